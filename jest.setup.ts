@@ -1,0 +1,4 @@
+// Test doubles shared by every Jest test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

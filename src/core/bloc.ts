@@ -1,0 +1,111 @@
+import { valueEquals } from './equality';
+import { reportUnhandledError } from './errors';
+
+type Listener<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
+type EventType<T> = new (...args: any[]) => T;
+
+/**
+ * An event-driven state container.
+ *
+ * - `add` returns at once; the event reaches its handler in a microtask, after
+ *   the sender's synchronous work, in send order.
+ * - Handlers are not serialised: while one awaits, later events run.
+ * - A published state equal to the current one is dropped, except for the
+ *   container's very first publish.
+ * - Every published state reaches every listener that was subscribed when it
+ *   was published, one by one, in order, in a microtask: never inside `emit`.
+ *   Two states published in one synchronous run are therefore both delivered
+ *   before the next task, so a view renders once for them.
+ * - A failing handler stops where it failed; the failure goes to
+ *   `reportUnhandledError` and the container goes on.
+ */
+export abstract class Bloc<E, S> {
+  private current: S;
+  private published = false;
+  private closed = false;
+  private readonly handlers = new Map<EventType<E>, Handler<E, S>>();
+  private readonly listeners = new Set<Listener<S>>();
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(event: E): void {
+    if (this.closed) {
+      reportUnhandledError(new Error(`${this.constructor.name} is closed; dropped ${describe(event)}`));
+      return;
+    }
+    queueMicrotask(() => this.dispatch(event));
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    // Wrapped so that one function subscribed twice is two listeners.
+    const entry: Listener<S> = (state) => listener(state);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  protected on<T extends E>(
+    type: EventType<T>,
+    handler: (event: T, emit: (state: S) => void) => void | Promise<void>,
+  ): void {
+    if (this.handlers.has(type)) {
+      throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
+    }
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  private dispatch(event: E): void {
+    if (this.closed) return;
+    const type = (event as object).constructor as EventType<E>;
+    const handler = this.handlers.get(type);
+    if (!handler) {
+      reportUnhandledError(new Error(`${this.constructor.name}: no handler for ${describe(event)}`));
+      return;
+    }
+    try {
+      const result = handler(event, (state) => this.emit(state));
+      if (result instanceof Promise) result.catch(reportUnhandledError);
+    } catch (error) {
+      reportUnhandledError(error);
+    }
+  }
+
+  private emit(state: S): void {
+    if (this.closed) return;
+    if (this.published && valueEquals(state, this.current)) return;
+    this.published = true;
+    this.current = state;
+    const receivers = [...this.listeners];
+    queueMicrotask(() => {
+      for (const listener of receivers) {
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener(state);
+        } catch (error) {
+          reportUnhandledError(error);
+        }
+      }
+    });
+  }
+}
+
+function describe(event: unknown): string {
+  return (event as object | null)?.constructor?.name ?? String(event);
+}
