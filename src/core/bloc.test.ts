@@ -1,0 +1,178 @@
+import { Bloc } from './bloc';
+import { Equatable } from './equality';
+import { setUnhandledErrorReporter } from './errors';
+
+class Count extends Equatable {
+  constructor(readonly value: number) {
+    super();
+  }
+  get props() {
+    return [this.value];
+  }
+}
+
+class Set_ {
+  constructor(readonly value: number) {}
+}
+class Twice {
+  constructor(readonly value: number) {}
+}
+class Slow {
+  constructor(
+    readonly value: number,
+    readonly gate: Promise<void>,
+  ) {}
+}
+class Fail {}
+type Event = Set_ | Twice | Slow | Fail;
+
+class Counter extends Bloc<Event, Count> {
+  readonly handled: string[] = [];
+  constructor() {
+    super(new Count(0));
+    this.on(Set_, (event, emit) => {
+      this.handled.push(`set ${event.value}`);
+      emit(new Count(event.value));
+    });
+    this.on(Twice, (event, emit) => {
+      emit(new Count(-1));
+      emit(new Count(event.value));
+    });
+    this.on(Slow, async (event, emit) => {
+      this.handled.push(`slow ${event.value} start`);
+      await event.gate;
+      this.handled.push(`slow ${event.value} end`);
+      emit(new Count(event.value));
+    });
+    this.on(Fail, (_event, emit) => {
+      emit(new Count(99));
+      throw new Error('boom');
+    });
+  }
+  register() {
+    this.on(Set_, () => undefined);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function record(bloc: Counter): number[] {
+  const seen: number[] = [];
+  bloc.subscribe((state) => seen.push(state.value));
+  return seen;
+}
+
+describe('Bloc', () => {
+  const reported: unknown[] = [];
+  beforeEach(() => {
+    reported.length = 0;
+    setUnhandledErrorReporter((error) => reported.push(error));
+  });
+  afterEach(() => setUnhandledErrorReporter(undefined));
+
+  it('hands events to handlers after the sender is done, in send order', async () => {
+    const bloc = new Counter();
+    bloc.add(new Set_(1));
+    bloc.add(new Set_(2));
+    expect(bloc.handled).toEqual([]);
+    expect(bloc.state.value).toBe(0);
+    await settle();
+    expect(bloc.handled).toEqual(['set 1', 'set 2']);
+    expect(bloc.state.value).toBe(2);
+  });
+
+  it('delivers every published state in order, never inside emit, only to listeners subscribed before', async () => {
+    const bloc = new Counter();
+    const seen = record(bloc);
+    let insideEmit = true;
+    const late: number[] = [];
+    bloc.subscribe(() => {
+      expect(insideEmit).toBe(false);
+    });
+    bloc.add(new Twice(5));
+    await Promise.resolve();
+    // The handler has run (state changed) but its states are not delivered yet.
+    expect(bloc.state.value).toBe(5);
+    insideEmit = false;
+    bloc.subscribe((state) => late.push(state.value));
+    await settle();
+    expect(seen).toEqual([-1, 5]);
+    expect(late).toEqual([]);
+  });
+
+  it('drops a state equal to the current one, except the very first publish', async () => {
+    const bloc = new Counter();
+    const seen = record(bloc);
+    bloc.add(new Set_(0));
+    bloc.add(new Set_(0));
+    bloc.add(new Set_(3));
+    bloc.add(new Set_(3));
+    await settle();
+    expect(seen).toEqual([0, 3]);
+  });
+
+  it('lets later events run while a handler waits', async () => {
+    const bloc = new Counter();
+    const seen = record(bloc);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    bloc.add(new Slow(7, gate));
+    bloc.add(new Set_(1));
+    await settle();
+    expect(bloc.handled).toEqual(['slow 7 start', 'set 1']);
+    open();
+    await settle();
+    expect(bloc.handled).toEqual(['slow 7 start', 'set 1', 'slow 7 end']);
+    expect(seen).toEqual([1, 7]);
+  });
+
+  it('reports a failing handler, keeps what it published and goes on', async () => {
+    const bloc = new Counter();
+    const seen = record(bloc);
+    bloc.add(new Fail());
+    bloc.add(new Set_(4));
+    await settle();
+    expect(reported).toEqual([new Error('boom')]);
+    expect(seen).toEqual([99, 4]);
+  });
+
+  it('reports a rejected waiting handler', async () => {
+    const bloc = new Counter();
+    bloc.add(new Slow(1, Promise.reject(new Error('late boom'))));
+    await settle();
+    expect(reported).toEqual([new Error('late boom')]);
+  });
+
+  it('allows one handler per event type', () => {
+    expect(() => new Counter().register()).toThrow(/already registered/);
+  });
+
+  it('reports an event without a handler', async () => {
+    const bloc = new Counter();
+    bloc.add(new (class Unknown {})() as Event);
+    await settle();
+    expect(String(reported[0])).toMatch(/no handler/);
+  });
+
+  it('stops handling and delivering once closed', async () => {
+    const bloc = new Counter();
+    const seen = record(bloc);
+    bloc.add(new Set_(1));
+    bloc.close();
+    await settle();
+    expect(seen).toEqual([]);
+    expect(bloc.handled).toEqual([]);
+  });
+
+  it('unsubscribes one listener alone', async () => {
+    const bloc = new Counter();
+    const kept = record(bloc);
+    const dropped: number[] = [];
+    const stop = bloc.subscribe((state) => dropped.push(state.value));
+    bloc.add(new Set_(1));
+    stop();
+    await settle();
+    expect(kept).toEqual([1]);
+    expect(dropped).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setUnhandledErrorReporter } from './errors';
+import { openKeyValueStore } from './keyValueStore';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let reported: unknown[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  reported = [];
+  setUnhandledErrorReporter((error) => reported.push(error));
+});
+
+afterEach(() => setUnhandledErrorReporter(undefined));
+
+describe('openKeyValueStore', () => {
+  it('loads only its own keys, without the prefix, and reads them synchronously', async () => {
+    await AsyncStorage.multiSet([
+      ['parnix:game_stats', '{"totalPoints":7}'],
+      ['game_stats', 'not ours'],
+      ['other:parnix:x', 'not ours either'],
+    ]);
+
+    const store = await openKeyValueStore();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+
+    expect(store.getString('game_stats')).toBe('{"totalPoints":7}');
+    expect(store.getString('parnix:game_stats')).toBeNull();
+    expect(store.getString('x')).toBeNull();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(AsyncStorage.multiGet).toHaveBeenCalledWith(['parnix:game_stats']);
+  });
+
+  it('opens an empty device without reading any value', async () => {
+    await AsyncStorage.setItem('someone_else', 'x');
+
+    const store = await openKeyValueStore();
+
+    expect(store.getString('someone_else')).toBeNull();
+    expect(AsyncStorage.multiGet).not.toHaveBeenCalled();
+  });
+
+  it('serves a write from memory at once and stores it under the prefix', async () => {
+    const store = await openKeyValueStore();
+
+    store.setString('game_stats', 'A');
+
+    expect(store.getString('game_stats')).toBe('A');
+    await settle();
+    expect(await AsyncStorage.getItem('parnix:game_stats')).toBe('A');
+    expect(await AsyncStorage.getItem('game_stats')).toBeNull();
+    expect((await openKeyValueStore()).getString('game_stats')).toBe('A');
+  });
+
+  it('reports a write that fails and keeps the value in memory', async () => {
+    await AsyncStorage.setItem('parnix:game_stats', 'old');
+    const store = await openKeyValueStore();
+    const failure = new Error('disk full');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+
+    store.setString('game_stats', 'new');
+    await settle();
+
+    expect(reported).toEqual([failure]);
+    expect(store.getString('game_stats')).toBe('new');
+    expect(await AsyncStorage.getItem('parnix:game_stats')).toBe('old');
+  });
+});

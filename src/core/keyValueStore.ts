@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { reportUnhandledError } from './errors';
+
+/** The device's store of text values, loaded whole when opened so that reads never wait. */
+export interface KeyValueStore {
+  getString(key: string): string | null;
+  /** Takes effect for reads at once; the device write is started and not waited for. */
+  setString(key: string, value: string): void;
+}
+
+// Our keys on the device carry this prefix, so keys of other code sharing the
+// storage (localStorage on the web) are neither loaded nor touched.
+const PREFIX = 'parnix:';
+
+export async function openKeyValueStore(): Promise<KeyValueStore> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+  const values = new Map<string, string>();
+  if (keys.length > 0) {
+    for (const [key, value] of await AsyncStorage.multiGet(keys)) {
+      if (value !== null) values.set(key.slice(PREFIX.length), value);
+    }
+  }
+  return new AsyncKeyValueStore(values);
+}
+
+class AsyncKeyValueStore implements KeyValueStore {
+  constructor(private readonly values: Map<string, string>) {}
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setString(key: string, value: string): void {
+    this.values.set(key, value);
+    // A failed write is only reported: memory stays ahead, and the next
+    // write of the same key stores the whole value again.
+    AsyncStorage.setItem(PREFIX + key, value).catch(reportUnhandledError);
+  }
+}

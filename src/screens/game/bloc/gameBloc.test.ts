@@ -1,0 +1,325 @@
+import { setUnhandledErrorReporter } from '@/core/errors';
+import { scriptedRandom } from '@/core/scriptedRandom';
+import { WordService } from '@/services/wordService';
+
+import { GameBloc } from './gameBloc';
+import { brokenInvariants, lastSnapshot, makeGame, settle } from './gameFixtures';
+import {
+  AddCorrectPlacementEvent,
+  AddPlayerPlacementEvent,
+  BackspaceButtonEvent,
+  CloseDemoEvent,
+  type GameEvent,
+  LoadDemoEvent,
+  NewGameEvent,
+  RemoveLetterByIndexEvent,
+  ResumeGameEvent,
+  StartGameEvent,
+  ValidateGamePlayEvent,
+} from './gameEvent';
+import { GameInitial, GameLoadedState, RewardUpdateState, SubmitResultState } from './gameState';
+
+const key = (k: number) => new AddPlayerPlacementEvent(k);
+const cell = (i: number) => new RemoveLetterByIndexEvent(i);
+const backspace = new BackspaceButtonEvent();
+const hint = new AddCorrectPlacementEvent();
+const submit = new ValidateGamePlayEvent();
+
+async function play(game: GameBloc, ...events: GameEvent[]) {
+  for (const event of events) {
+    game.add(event);
+    await settle();
+  }
+}
+
+/** Places the right letter in every free cell, in board order. */
+async function fillCorrectly(game: GameBloc) {
+  while (game.cursor < game.combined.length) {
+    const wanted = game.combined[game.cursor];
+    const k = game.missingLetters.findIndex((letter, i) => letter === wanted && game.availableKeys.has(i));
+    await play(game, key(k));
+  }
+}
+
+/** The board as text: revealed letters upper case, the player's lower case, '.' for free, '_' under the cursor. */
+function board(game: GameBloc): string {
+  return [...game.combined]
+    .map((_, i) => {
+      const revealed = game.correctPlacements.get(i);
+      if (revealed) return revealed;
+      const placed = game.playerPlacements.get(i);
+      if (placed) return placed.toLowerCase();
+      return i === game.cursor ? '_' : '.';
+    })
+    .join('');
+}
+
+const reported: unknown[] = [];
+beforeEach(() => {
+  reported.length = 0;
+  setUnhandledErrorReporter((error) => reported.push(error));
+});
+afterEach(() => setUnhandledErrorReporter(undefined));
+
+describe('deal', () => {
+  it('deals two upper-cased rows with one revealed letter and the rest on the keyboard', async () => {
+    const { game, states } = makeGame(['bird', 'fish'], [5]);
+    await play(game, new StartGameEvent(4));
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+    const snapshot = lastSnapshot(states);
+    expect([snapshot.wordA, snapshot.wordB]).toEqual(['BIRD', 'FISH']);
+    expect([...snapshot.correctPlacements]).toEqual([[5, 'I']]);
+    expect(snapshot.missingLetters).toEqual(['B', 'R', 'D', 'F', 'I', 'S', 'H']);
+    expect([...snapshot.availableKeys]).toEqual(snapshot.missingLetters.map((letter, k) => [k, letter]));
+    expect(snapshot.playerPlacements.size).toBe(0);
+    expect(snapshot.cursor).toBe(0);
+  });
+
+  it('starts the cursor after a revealed first cell', async () => {
+    const { game } = makeGame(['cat', 'dog'], [0]);
+    await play(game, new StartGameEvent(3));
+    expect(board(game)).toBe('C_....');
+  });
+
+  it('removes one copy only of a letter the two words share', async () => {
+    const { game } = makeGame(['tool', 'loot'], [3]);
+    await play(game, new StartGameEvent(4));
+    expect(game.correctPlacements.get(3)).toBe('L');
+    expect(game.missingLetters.join('')).toBe('TOOLOOT');
+  });
+
+  it('publishes the first GameInitial although it equals the initial state', async () => {
+    const { game, states } = makeGame(['cat', 'dog']);
+    await play(game, new StartGameEvent(3));
+    expect(states[0]).toBe(GameInitial.instance);
+  });
+
+  it('deals the same word length again on NewGameEvent', async () => {
+    const { game } = makeGame([['apple', 'grape'], ['lemon', 'melon']]);
+    await play(game, new StartGameEvent(5), new NewGameEvent());
+    expect(game.combined).toBe('LEMONMELON');
+  });
+
+  it('keeps showDemo across deals', async () => {
+    const { game, states } = makeGame(['cat', 'dog']);
+    await play(game, new StartGameEvent(3), new LoadDemoEvent(), new StartGameEvent(3));
+    expect(lastSnapshot(states).showDemo).toBe(true);
+  });
+
+  it.each([
+    ['opening the tutorial', new LoadDemoEvent(), true],
+    ['closing the tutorial', new CloseDemoEvent(), false],
+    ['resuming', new ResumeGameEvent(), false],
+  ])('publishes GameInitial and a snapshot on %s although nothing compared changes', async (_name, event, showDemo) => {
+    const { game, states } = makeGame(['cat', 'dog']);
+    await play(game, new StartGameEvent(3));
+    const before = lastSnapshot(states);
+    states.length = 0;
+    await play(game, event);
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+    expect(lastSnapshot(states).equals(before)).toBe(true);
+    expect(lastSnapshot(states).showDemo).toBe(showDemo);
+  });
+
+  it('opens the tutorial before the first deal without a snapshot, then shows it with the first board', async () => {
+    const { game, states } = makeGame(['cat', 'dog']);
+    await play(game, new LoadDemoEvent());
+    expect(states).toEqual([GameInitial.instance]);
+    expect(reported).toHaveLength(1);
+    await play(game, new StartGameEvent(3));
+    expect(lastSnapshot(states).showDemo).toBe(true);
+  });
+
+  it('fails NewGameEvent before the first deal without dealing', async () => {
+    const { game, states } = makeGame(['cat', 'dog']);
+    await play(game, new NewGameEvent());
+    expect(states).toEqual([]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('leaves the previous deal and its reward alone when the word list fails', async () => {
+    let fail = false;
+    const wordService = new WordService({
+      readWordList: async () => {
+        if (fail) throw new Error('gone');
+        return '{"3":["cat","dog"],"4":[],"5":[]}';
+      },
+      random: scriptedRandom([0, 1, 0, 1]),
+    });
+    const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
+    const states: unknown[] = [];
+    game.subscribe((state) => states.push(state));
+    await play(game, new StartGameEvent(3));
+    await fillCorrectly(game);
+    await play(game, submit);
+    fail = true;
+    states.length = 0;
+    await play(game, new StartGameEvent(3), submit);
+    expect(reported).toEqual([new Error('gone')]);
+    expect(game.rewarded).toBe(true);
+    expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([]);
+    expect(board(game)).toBe('Catdog');
+  });
+
+  it('while a deal waits for words, handles taps against the previous deal', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const wordService = new WordService({
+      readWordList: async () => {
+        if (calls++ > 0) await gate;
+        return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
+      },
+      random: scriptedRandom([0, 1, 0, 1]),
+    });
+    const game = new GameBloc({ wordService, random: scriptedRandom([0, 0]) });
+    await play(game, new StartGameEvent(3), new StartGameEvent(4), key(0));
+    expect(game.combined).toBe('CATDOG');
+    expect(game.playerPlacements.size).toBe(1);
+    release();
+    await settle();
+    expect(game.combined).toBe('BIRDFISH');
+    expect(game.playerPlacements.size).toBe(0);
+    expect(brokenInvariants(game)).toEqual([]);
+  });
+});
+
+describe('placing and taking back letters (3-letter words, cell 0 revealed)', () => {
+  // Keyboard in board order: A T D O G at keys 0..4.
+  it.each<[string, GameEvent[], string]>([
+    ['a key fills the cursor cell and moves on', [key(0)], 'Ca_...'],
+    ['placing runs across the rows', [key(0), key(1), key(2)], 'Catd_.'],
+    ['a filled board leaves no cursor', [key(0), key(1), key(2), key(3), key(4)], 'Catdog'],
+    ['the advance wraps to the first free cell', [cell(3), key(2), key(3), key(4)], 'C_.dog'],
+    ['wrapping from cell 2 with the second row full', [cell(3), key(2), key(3), key(4), cell(2), key(1)], 'C_tdog'],
+    ['a tapped free cell takes the next letter', [cell(4), key(3)], 'C...o_'],
+    ['tapping the cursor cell changes nothing', [cell(1)], 'C_....'],
+    ['tapping a filled cell takes its letter back and selects it', [key(0), key(1), cell(1)], 'C_t...'],
+    ['backspace at a full board takes the last letter', [key(0), key(1), key(2), key(3), key(4), backspace], 'Catdo_'],
+    ['backspace passes free cells', [key(0), key(1), cell(4), backspace], 'Ca_...'],
+    ['backspace passes revealed cells to cell 0', [key(0), backspace, backspace], 'C.....'],
+    ['backspace with nothing placed ends at cell 0', [backspace], 'C.....'],
+    ['backspace never takes a letter right of the cursor', [cell(4), key(3), cell(2), backspace], 'C...o.'],
+  ])('%s', async (_name, events, expected) => {
+    const { game } = makeGame(['cat', 'dog'], [0]);
+    await play(game, new StartGameEvent(3), ...events);
+    expect(board(game)).toBe(expected);
+    expect(brokenInvariants(game)).toEqual([]);
+  });
+
+  it('returns a letter to the very key it came from', async () => {
+    const { game } = makeGame(['too', 'old'], [0]);
+    await play(game, new StartGameEvent(3));
+    // Keys: O O O L D; place the first two Os, then take the first back.
+    await play(game, key(0), key(1), cell(1));
+    expect([...game.availableKeys.keys()].sort()).toEqual([0, 2, 3, 4]);
+  });
+
+  it('backspace over a revealed cell 3 takes back cell 2', async () => {
+    const { game } = makeGame(['cat', 'dog'], [3]);
+    await play(game, new StartGameEvent(3), key(0), key(1), key(2), cell(4), backspace);
+    expect(board(game)).toBe('ca_D..');
+  });
+
+  it('ignores a key that is already on the board, as a second tap in one frame', async () => {
+    const { game, states } = makeGame(['cat', 'dog'], [0]);
+    await play(game, new StartGameEvent(3));
+    game.add(key(0));
+    game.add(key(0));
+    await settle();
+    expect(board(game)).toBe('Ca_...');
+    expect(states.filter((s) => s instanceof GameLoadedState)).toHaveLength(2);
+  });
+
+  it('never places a letter over another one when the cursor was put on a revealed cell', async () => {
+    const { game } = makeGame(['cat', 'dog'], [2]);
+    await play(game, new StartGameEvent(3), cell(3), key(2), cell(2), key(0));
+    expect(board(game)).toBe('..Tdc_');
+    expect(brokenInvariants(game)).toEqual([]);
+  });
+});
+
+describe('hint', () => {
+  it('sends every placed letter back to a reshuffled keyboard with one key fewer', async () => {
+    const { game } = makeGame(['cat', 'dog'], [0, 2]);
+    await play(game, new StartGameEvent(3), key(0), key(1), hint);
+    expect(board(game)).toBe('C_.D..');
+    expect(game.missingLetters).toEqual(['A', 'T', 'O', 'G']);
+    expect([...game.availableKeys.keys()].filter((k) => k < 4).sort()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('reveals every cell after five hints, then one more changes nothing but still publishes', async () => {
+    const { game, states } = makeGame(['cat', 'dog'], [0, 0, 0, 0, 0, 0]);
+    await play(game, new StartGameEvent(3), hint, hint, hint, hint, hint);
+    expect(board(game)).toBe('CATDOG');
+    expect(game.missingLetters).toEqual([]);
+    expect(game.cursor).toBe(6);
+    states.length = 0;
+    await play(game, hint);
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+  });
+});
+
+describe('submission', () => {
+  async function solved(hints = 0) {
+    const made = makeGame(['cat', 'dog'], [0, 0, 0]);
+    await play(made.game, new StartGameEvent(3));
+    for (let h = 0; h < hints; h++) await play(made.game, hint);
+    await fillCorrectly(made.game);
+    made.states.length = 0;
+    return made;
+  }
+
+  it('rewards the first correct submission with the letters placed, before its result', async () => {
+    const { game, states } = await solved();
+    await play(game, submit);
+    expect(states.map((s) => s.constructor)).toEqual([RewardUpdateState, SubmitResultState, GameInitial, GameLoadedState]);
+    expect(states[0]).toEqual(new RewardUpdateState(5, 3));
+    expect(states[1]).toMatchObject({ isCorrect: true, points: 5 });
+  });
+
+  it('rewards a deal once, also across hints', async () => {
+    const { game, states } = await solved();
+    await play(game, submit, submit, hint, submit);
+    expect(states.filter((s) => s instanceof RewardUpdateState)).toHaveLength(1);
+    expect(states.filter((s) => s instanceof SubmitResultState)).toHaveLength(3);
+  });
+
+  it('counts the points left after hints', async () => {
+    const { game, states } = await solved(2);
+    await play(game, submit);
+    expect(states[0]).toEqual(new RewardUpdateState(3, 3));
+  });
+
+  it('rewards 0 points when hints revealed every cell', async () => {
+    const { game, states } = makeGame(['cat', 'dog'], [0, 0, 0, 0, 0, 0]);
+    await play(game, new StartGameEvent(3), hint, hint, hint, hint, hint);
+    states.length = 0;
+    await play(game, submit);
+    expect(states[0]).toEqual(new RewardUpdateState(0, 3));
+  });
+
+  it.each<[string, GameEvent[]]>([
+    ['a free cell', [key(0), key(1), key(2), key(3)]],
+    ['the right letters in the wrong places', [key(1), key(0), key(2), key(3), key(4)]],
+  ])('judges a board with %s wrong, without reward, leaving it as it was', async (_name, events) => {
+    const { game, states } = makeGame(['cat', 'dog'], [0]);
+    await play(game, new StartGameEvent(3), ...events);
+    const before = board(game);
+    states.length = 0;
+    await play(game, submit);
+    expect(states.map((s) => s.constructor)).toEqual([SubmitResultState, GameInitial, GameLoadedState]);
+    expect(states[0]).toMatchObject({ isCorrect: false, points: 0 });
+    expect(board(game)).toBe(before);
+    expect(game.rewarded).toBe(false);
+  });
+
+  it('judges the two words swapped between the rows wrong', async () => {
+    // WAS over SAW with the middle A revealed; the keyboard holds W S S A W.
+    const { game, states } = makeGame(['was', 'saw'], [1]);
+    await play(game, new StartGameEvent(3), key(1), key(0), key(4), key(3), key(2));
+    expect(board(game)).toBe('sAwwas');
+    await play(game, submit);
+    expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: false });
+  });
+});

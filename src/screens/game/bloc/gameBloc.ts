@@ -1,0 +1,253 @@
+import { Bloc } from '@/core/bloc';
+import { systemRandom, shuffleInPlace, type RandomSource } from '@/core/random';
+import { WordService } from '@/services/wordService';
+
+import {
+  AddCorrectPlacementEvent,
+  AddPlayerPlacementEvent,
+  BackspaceButtonEvent,
+  CloseDemoEvent,
+  GameEvent,
+  LoadDemoEvent,
+  NewGameEvent,
+  RemoveLetterByIndexEvent,
+  ResumeGameEvent,
+  StartGameEvent,
+  ValidateGamePlayEvent,
+} from './gameEvent';
+import {
+  GameInitial,
+  GameLoadedState,
+  GameState,
+  RewardUpdateState,
+  SubmitResultState,
+} from './gameState';
+
+type Emit = (state: GameState) => void;
+
+export interface GameBlocOptions {
+  wordService?: WordService;
+  /** Draws the letters to reveal. */
+  random?: RandomSource;
+  /** Makes the source of each keyboard shuffle; by default a fresh system-seeded one. */
+  shuffleRandom?: () => RandomSource;
+}
+
+/** The one deal of the app and every rule of play. */
+export class GameBloc extends Bloc<GameEvent, GameState> {
+  showDemo = false;
+  /** The letters to place, in keyboard order: key index = position. */
+  readonly missingLetters: string[] = [];
+  /** The selected board index; the number of cells when no cell is free. */
+  cursor = 0;
+  readonly random: RandomSource;
+  /** Revealed letters by board index. */
+  readonly correctPlacements = new Map<number, string>();
+  /** The player's letters by board index. */
+  readonly playerPlacements = new Map<number, string>();
+  /** Keys whose letter is not on the board, with that letter. */
+  readonly availableKeys = new Map<number, string>();
+  /** For each placed letter, the key it came from. */
+  readonly placementKeys = new Map<number, number>();
+  rewarded = false;
+  readonly wordService: WordService;
+
+  private readonly shuffleRandom: () => RandomSource;
+  private deal?: { wordA: string; wordB: string; combined: string; availableIndexes: number[] };
+
+  constructor(options: GameBlocOptions = {}) {
+    super(GameInitial.instance);
+    this.random = options.random ?? systemRandom();
+    this.shuffleRandom = options.shuffleRandom ?? systemRandom;
+    this.wordService = options.wordService ?? new WordService();
+
+    this.on(StartGameEvent, (event, emit) => this.startGame(event, emit));
+    this.on(AddPlayerPlacementEvent, (event, emit) => this.addPlayerPlacement(event, emit));
+    this.on(BackspaceButtonEvent, (event, emit) => this.backspaceInput(event, emit));
+    this.on(RemoveLetterByIndexEvent, (event, emit) => this.removeLetterByIndex(event, emit));
+    this.on(AddCorrectPlacementEvent, (event, emit) => this.addCorrectPlacementEvent(event, emit));
+    this.on(ValidateGamePlayEvent, (event, emit) => this.validateGame(event, emit));
+    this.on(ResumeGameEvent, (_event, emit) => this.resume(emit));
+    this.on(NewGameEvent, (event, emit) => this.newGame(event, emit));
+    this.on(CloseDemoEvent, (event, emit) => this.closeDemo(event, emit));
+    this.on(LoadDemoEvent, (event, emit) => this.loadDemo(event, emit));
+  }
+
+  // The deal's fields have no value before the first deal; reading one fails.
+  get wordA(): string {
+    return this.requireDeal().wordA;
+  }
+
+  get wordB(): string {
+    return this.requireDeal().wordB;
+  }
+
+  get combined(): string {
+    return this.requireDeal().combined;
+  }
+
+  get availableIndexes(): number[] {
+    return this.requireDeal().availableIndexes;
+  }
+
+  async startGame(event: StartGameEvent, emit: Emit): Promise<void> {
+    const [first, second] = await this.wordService.getWords(event.wordLength);
+    // The flag is reset only once the new deal replaces the old one: while the
+    // words load, or when loading fails, the previous deal keeps its reward.
+    this.rewarded = false;
+    const wordA = first.toUpperCase();
+    const wordB = second.toUpperCase();
+    this.cursor = 0;
+    this.missingLetters.length = 0;
+    this.correctPlacements.clear();
+    this.playerPlacements.clear();
+    this.deal = {
+      wordA,
+      wordB,
+      combined: wordA + wordB,
+      availableIndexes: Array.from({ length: wordA.length + wordB.length }, (_, i) => i),
+    };
+    this.rebuildPool();
+    this.resume(emit);
+  }
+
+  addPlayerPlacement(event: AddPlayerPlacementEvent, emit: Emit): void {
+    const letter = this.availableKeys.get(event.keyIndex);
+    // A key that is already on the board (a second tap before the redraw) does nothing.
+    if (letter === undefined || event.keyIndex >= this.missingLetters.length) return;
+    const cells = this.combined.length;
+    // Passing filled cells too, and wrapping, keeps a letter from landing on
+    // another letter or off the board when the cursor was put on a revealed cell.
+    while (this.cursor < cells && this.isTaken(this.cursor)) this.cursor++;
+    if (this.cursor >= cells) this.cursor = this.firstFreeFrom(0);
+    this.playerPlacements.set(this.cursor, letter);
+    this.placementKeys.set(this.cursor, event.keyIndex);
+    this.availableKeys.delete(event.keyIndex);
+    this.cursor = this.firstFreeFrom(this.cursor + 1);
+    if (this.cursor > cells - 1) this.cursor = this.firstFreeFrom(0);
+    this.resume(emit);
+  }
+
+  backspaceInput(_event: BackspaceButtonEvent, emit: Emit): void {
+    while (!this.playerPlacements.has(this.cursor - 1) && this.cursor > 0) this.cursor--;
+    const cell = this.cursor - 1;
+    if (this.playerPlacements.has(cell)) {
+      this.takeBack(cell);
+      this.cursor = cell;
+    }
+    this.resume(emit);
+  }
+
+  removeLetterByIndex(event: RemoveLetterByIndexEvent, emit: Emit): void {
+    const index = event.index;
+    // Only board indices can take the cursor; anything else would break the board.
+    if (!Number.isInteger(index) || index < 0 || index >= this.combined.length) return;
+    if (this.playerPlacements.has(index)) this.takeBack(index);
+    this.cursor = index;
+    this.resume(emit);
+  }
+
+  addCorrectPlacementEvent(_event: AddCorrectPlacementEvent, emit: Emit): void {
+    this.requireDeal();
+    this.cursor = 0;
+    this.missingLetters.length = 0;
+    this.playerPlacements.clear();
+    this.rebuildPool();
+    this.resume(emit);
+  }
+
+  validateGame(_event: ValidateGamePlayEvent, emit: Emit): void {
+    const combined = this.combined;
+    let board = '';
+    for (let i = 0; i < combined.length; i++) {
+      board += this.playerPlacements.get(i) ?? this.correctPlacements.get(i) ?? '';
+    }
+    const isCorrect = board === combined;
+    const points = this.missingLetters.length;
+    if (isCorrect && !this.rewarded) {
+      emit(new RewardUpdateState(points, this.wordA.length));
+      this.rewarded = true;
+    }
+    emit(new SubmitResultState(isCorrect, isCorrect ? points : 0));
+    this.resume(emit);
+  }
+
+  /** The publish step: `GameInitial`, then a snapshot over the live collections. */
+  resume(emit: Emit): void {
+    emit(GameInitial.instance);
+    emit(
+      new GameLoadedState(
+        this.missingLetters,
+        this.wordA,
+        this.wordB,
+        this.cursor,
+        this.correctPlacements,
+        this.playerPlacements,
+        this.availableKeys,
+        this.showDemo,
+      ),
+    );
+  }
+
+  newGame(_event: NewGameEvent, _emit: Emit): void {
+    this.add(new StartGameEvent(this.wordA.length));
+  }
+
+  closeDemo(_event: CloseDemoEvent, emit: Emit): void {
+    this.showDemo = false;
+    this.resume(emit);
+  }
+
+  loadDemo(_event: LoadDemoEvent, emit: Emit): void {
+    this.showDemo = true;
+    this.resume(emit);
+  }
+
+  /** Reveals one more letter at a random board index not revealed yet. */
+  addCorrectPlacement(): void {
+    const indexes = this.availableIndexes;
+    if (indexes.length === 0) return;
+    const position = this.random.nextInt(indexes.length);
+    const index = indexes[position];
+    this.correctPlacements.set(index, this.combined[index]);
+    indexes.splice(position, 1);
+  }
+
+  /** Deals the keyboard anew: every letter less one per revealed cell, shuffled. */
+  private rebuildPool(): void {
+    this.missingLetters.push(...this.combined);
+    this.addCorrectPlacement();
+    for (const letter of this.correctPlacements.values()) {
+      const position = this.missingLetters.indexOf(letter);
+      if (position >= 0) this.missingLetters.splice(position, 1);
+    }
+    shuffleInPlace(this.missingLetters, this.shuffleRandom());
+    this.missingLetters.forEach((letter, key) => this.availableKeys.set(key, letter));
+    while (this.correctPlacements.has(this.cursor)) this.cursor++;
+  }
+
+  private takeBack(cell: number): void {
+    const key = this.placementKeys.get(cell);
+    const letter = this.playerPlacements.get(cell);
+    if (key === undefined || letter === undefined) return;
+    this.availableKeys.set(key, letter);
+    this.playerPlacements.delete(cell);
+    this.placementKeys.delete(cell);
+  }
+
+  private isTaken(cell: number): boolean {
+    return this.correctPlacements.has(cell) || this.playerPlacements.has(cell);
+  }
+
+  /** The first cell at or after `from` that is neither revealed nor filled; the cell count if none. */
+  private firstFreeFrom(from: number): number {
+    let cell = from;
+    while (this.isTaken(cell)) cell++;
+    return cell;
+  }
+
+  private requireDeal() {
+    if (!this.deal) throw new Error('no deal has been made yet');
+    return this.deal;
+  }
+}

@@ -1,0 +1,40 @@
+import { Equatable } from '@/core/equality';
+
+/** Game events carry no equality fields: any two of one type are equal. */
+export abstract class GameEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class StartGameEvent extends GameEvent {
+  constructor(readonly wordLength: number) {
+    super();
+  }
+}
+
+export class AddPlayerPlacementEvent extends GameEvent {
+  constructor(readonly keyIndex: number) {
+    super();
+  }
+}
+
+export class BackspaceButtonEvent extends GameEvent {}
+
+export class RemoveLetterByIndexEvent extends GameEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class AddCorrectPlacementEvent extends GameEvent {}
+
+export class ValidateGamePlayEvent extends GameEvent {}
+
+export class ResumeGameEvent extends GameEvent {}
+
+export class NewGameEvent extends GameEvent {}
+
+export class CloseDemoEvent extends GameEvent {}
+
+export class LoadDemoEvent extends GameEvent {}

@@ -1,0 +1,186 @@
+import { setUnhandledErrorReporter } from '@/core/errors';
+import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
+import { GameStats } from '@/models/gameStats';
+import { ParnixRepository } from '@/services/parnixRepository';
+
+import { HomeBloc } from './homeBloc';
+import { LoadHomeViewEvent, UpdateGamePointEvent } from './homeEvent';
+import { HomeInitial, HomeLoadedState, type HomeState } from './homeState';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const stats = (totalPoints: number, total3: number, total4: number, total5: number) =>
+  new GameStats({
+    totalPoints,
+    total3WordGamePlayed: total3,
+    total4WordGamePlayed: total4,
+    total5WordGamePlayed: total5,
+  });
+
+/** A container over its own store and repository, recording what it publishes. */
+function setup(storage = new Map<string, string>()) {
+  const store = new MemoryKeyValueStore(storage);
+  const setString = jest.spyOn(store, 'setString');
+  const bloc = new HomeBloc(new ParnixRepository(store));
+  const states: HomeState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { storage, setString, bloc, states };
+}
+
+const loaded = (state: HomeState) => (state as HomeLoadedState).gameStats.props;
+
+let reported: unknown[];
+
+beforeEach(() => {
+  reported = [];
+  setUnhandledErrorReporter((error) => reported.push(error));
+});
+
+afterEach(() => setUnhandledErrorReporter(undefined));
+
+describe('HomeBloc loading', () => {
+  it('publishes all zeros on a first run and writes nothing', async () => {
+    const { storage, setString, bloc, states } = setup();
+
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(HomeLoadedState);
+    expect(loaded(states[0])).toEqual([0, 0, 0, 0]);
+    expect(setString).not.toHaveBeenCalled();
+    expect(storage.size).toBe(0);
+  });
+
+  it('publishes the very record that it holds', async () => {
+    const { bloc } = setup(new Map([['game_stats', stats(10, 1, 2, 3).toJson()]]));
+
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    expect((bloc.state as HomeLoadedState).gameStats).toBe(bloc.gameStats);
+    expect(loaded(bloc.state)).toEqual([10, 1, 2, 3]);
+  });
+
+  it('reads the store again on a second load and publishes only a change', async () => {
+    const { storage, bloc, states } = setup();
+
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+    storage.set('game_stats', '{"totalPoints":5}');
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [0, 0, 0, 0],
+      [5, 0, 0, 0],
+    ]);
+  });
+
+  it('stays initial when the stored text is unreadable, and leaves it untouched', async () => {
+    const { storage, setString, bloc, states } = setup(new Map([['game_stats', '{"totalPoints":tru']]));
+
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+
+    expect(bloc.state).toBeInstanceOf(HomeInitial);
+    expect(bloc.gameStats).toBeUndefined();
+    expect(states).toEqual([]);
+    expect(setString).not.toHaveBeenCalled();
+    expect(storage.get('game_stats')).toBe('{"totalPoints":tru');
+    expect(reported).toHaveLength(2);
+    expect(reported[0]).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('HomeBloc updates', () => {
+  async function loadedWith(record: GameStats) {
+    const context = setup(new Map([['game_stats', record.toJson()]]));
+    context.bloc.add(new LoadHomeViewEvent());
+    await settle();
+    context.states.length = 0;
+    return context;
+  }
+
+  it.each<[string, number, number, [number, number, number, number]]>([
+    ['counts a 3-letter deal', 5, 3, [15, 2, 2, 3]],
+    ['counts a 4-letter deal', 7, 4, [17, 1, 3, 3]],
+    ['counts a 5-letter deal', 10, 5, [20, 1, 2, 4]],
+    ['counts only the points of length 6', 5, 6, [15, 1, 2, 3]],
+    ['counts only the points of length 2', 5, 2, [15, 1, 2, 3]],
+    ['adds negative points unchecked', -12, 3, [-2, 2, 2, 3]],
+  ])('%s, writes the record whole and publishes it', async (_name, points, wordLength, expected) => {
+    const { setString, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
+
+    bloc.add(new UpdateGamePointEvent(points, wordLength));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([expected]);
+    expect(setString).toHaveBeenCalledTimes(1);
+    expect(setString).toHaveBeenCalledWith('game_stats', stats(...expected).toJson());
+  });
+
+  it('writes an unchanged record again but publishes nothing new', async () => {
+    const { setString, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
+
+    bloc.add(new UpdateGamePointEvent(0, 7));
+    await settle();
+
+    expect(states).toEqual([]);
+    expect(setString).toHaveBeenCalledWith('game_stats', stats(10, 1, 2, 3).toJson());
+  });
+
+  it('builds each update on the record in memory, not on the stored one', async () => {
+    const { storage, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
+    storage.set('game_stats', stats(1000, 0, 0, 0).toJson());
+
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    bloc.add(new UpdateGamePointEvent(3, 3));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [17, 1, 3, 3],
+      [20, 2, 3, 3],
+    ]);
+    expect(storage.get('game_stats')).toBe(stats(20, 2, 3, 3).toJson());
+  });
+
+  it('drops an update before any load, then carries on', async () => {
+    const { setString, bloc, states } = setup(new Map([['game_stats', stats(10, 1, 2, 3).toJson()]]));
+
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+
+    expect(states).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(HomeInitial);
+    expect(setString).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(1);
+
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new UpdateGamePointEvent(1, 5));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [10, 1, 2, 3],
+      [11, 1, 2, 4],
+    ]);
+  });
+});
+
+it('a restarted app sees exactly what the last run wrote', async () => {
+  const first = setup();
+  first.bloc.add(new LoadHomeViewEvent());
+  first.bloc.add(new UpdateGamePointEvent(7, 4));
+  first.bloc.add(new UpdateGamePointEvent(3, 3));
+  await settle();
+
+  const second = setup(first.storage);
+  second.bloc.add(new LoadHomeViewEvent());
+  await settle();
+
+  expect(second.bloc.gameStats?.equals(first.bloc.gameStats)).toBe(true);
+  expect(second.states.map(loaded)).toEqual([[10, 1, 1, 0]]);
+  expect(second.setString).not.toHaveBeenCalled();
+});

@@ -1,0 +1,21 @@
+import { Equatable } from '@/core/equality';
+
+/** Events of the `HomeBloc`. Nothing compares them, so they list no equality fields. */
+export abstract class HomeEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Sent once by the home screen when it is first set up. */
+export class LoadHomeViewEvent extends HomeEvent {}
+
+/** A rewarded deal, forwarded by the game screen. */
+export class UpdateGamePointEvent extends HomeEvent {
+  constructor(
+    readonly points: number,
+    readonly wordLength: number,
+  ) {
+    super();
+  }
+}

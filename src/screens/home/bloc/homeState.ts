@@ -1,0 +1,21 @@
+import { Equatable } from '@/core/equality';
+import type { GameStats } from '@/models/gameStats';
+
+export abstract class HomeState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Before the statistics are loaded, and for the rest of the run if they cannot be. */
+export class HomeInitial extends HomeState {}
+
+export class HomeLoadedState extends HomeState {
+  constructor(readonly gameStats: GameStats) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.gameStats];
+  }
+}
