@@ -1,0 +1,23 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './bloc';
+
+/**
+ * The latest state of a container. A handler's states are delivered together
+ * in microtasks, so the view renders once, on the last of them.
+ */
+export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` for every state the container publishes while the view is mounted. */
+export function useBlocListener<E, S>(bloc: Bloc<E, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

@@ -1,0 +1,69 @@
+/** Every colour, size and font of the app, named by role. */
+export const colors = {
+  /** Page background of every screen and of the result sheet. */
+  page: '#F5F5F5',
+  /** The page's default text colour (the title's first two letters). */
+  text: 'rgba(0, 0, 0, 0.87)',
+  /** Dark ground of the "New" and "Resume" boxes and the tutorial's close area. */
+  dark: 'rgba(0, 0, 0, 0.87)',
+  /** Accent blue: the player's letters, buttons, badges and texts. */
+  accent: '#448AFF',
+  /** Blue: the cursor mark, "Submit" and the points value; distinct from the accent. */
+  blue: '#1565C0',
+  /** A letter still to be placed. */
+  toPlace: '#FF9800',
+  /** A revealed letter and the +1 hint. */
+  revealed: '#43A047',
+  /** The backspace key. */
+  backspace: '#FF5252',
+  white: '#FFFFFF',
+  /** Letter of a used key. */
+  usedKeyLetter: '#BDBDBD',
+  /** Border of a used key. */
+  usedKeyBorder: '#EEEEEE',
+  /** The faint shadow of cells, keys and cards. */
+  shadow: 'rgba(0, 0, 0, 0.12)',
+  /** Dims the game screen behind the result sheet. */
+  scrim: 'rgba(0, 0, 0, 0.32)',
+  /** The system status-bar strip above every page. */
+  statusBar: '#000000',
+} as const;
+
+export const fonts = {
+  /** JetBrains Mono, as loaded at start-up under these names. */
+  mono: 'JetBrainsMono_400Regular',
+  monoMedium: 'JetBrainsMono_500Medium',
+} as const;
+
+export const sizes = {
+  cell: 55,
+  cellRadius: 8,
+  gap: 5,
+  cellLetter: 30,
+  keyLetter: 28,
+  backspaceIcon: 60,
+  cursorMarkWidth: 20,
+  cursorMarkHeight: 1.5,
+  cursorMarkTop: 20,
+  usedKeyBorder: 1.5,
+  title: 60,
+  button: 18,
+  bottomButton: 14,
+  reward: 18,
+  submit: 21,
+  hintIcon: 34,
+  /** Icons of the back and help circles. */
+  topIcon: 24,
+  actionHeight: 50,
+  demoCard: 100,
+  demoText: 15,
+  demoStrip: 50,
+  radius: 12,
+  /** The smallest tap target on any screen. */
+  minTap: 44,
+} as const;
+
+/** The faint shadow of cells, keys and cards, on every platform. */
+export const faintShadow = {
+  boxShadow: `1px 1px 1px 0.1px ${colors.shadow}`,
+} as const;
