@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from '@/main';
+import { Main } from '@/main';
 
-registerRootComponent(main());
+registerRootComponent(Main);

@@ -2,3 +2,19 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// React Native Firebase reaches for its native modules as soon as it is
+// imported. These doubles stand in for the two packages; src/outside tests
+// drive them through jest.mocked().
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return {
+    getApp: jest.fn(() => app),
+    initializeApp: jest.fn(() => Promise.resolve(app)),
+    setReactNativeAsyncStorage: jest.fn(),
+  };
+});
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
+  return { getAnalytics: jest.fn(() => analytics) };
+});

@@ -1,7 +1,42 @@
-import { Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono/400Regular';
+import { JetBrainsMono_500Medium } from '@expo-google-fonts/jetbrains-mono/500Medium';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-export function main() {
-  return function App() {
-    return <Text>Parnix</Text>;
-  };
+import { ParnixScope } from '@/appScope';
+import { reportUnhandledError } from '@/core/errors';
+import { shareService } from '@/outside/share';
+import { storeListing } from '@/outside/storeListing';
+import { MyApp } from '@/screens/MyApp';
+import { startUp, type StartedServices } from '@/startUp';
+import { fonts } from '@/theme';
+
+function loadFonts(): Promise<void> {
+  return loadAsync({
+    [fonts.mono]: JetBrainsMono_400Regular,
+    [fonts.monoMedium]: JetBrainsMono_500Medium,
+    ...MaterialIcons.font,
+  }).catch(reportUnhandledError);
+}
+
+/**
+ * The app's entry: nothing shows until analytics, then the device store,
+ * are ready (and the fonts with them); then the scope and the shell.
+ */
+export function Main() {
+  const [services, setServices] = useState<StartedServices>();
+  useEffect(() => {
+    const fontsReady = loadFonts();
+    void startUp().then(async (started) => {
+      await fontsReady;
+      setServices(started);
+    });
+  }, []);
+  if (!services) return null;
+  return (
+    <ParnixScope store={services.store} outside={{ analytics: services.analytics, share: shareService, storeListing }}>
+      <MyApp />
+    </ParnixScope>
+  );
 }

@@ -27,6 +27,8 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.32)',
   /** The system status-bar strip above every page. */
   statusBar: '#000000',
+  /** The shadow that raises the result sheet over the game screen. */
+  sheetShadow: 'rgba(0, 0, 0, 0.24)',
 } as const;
 
 export const fonts = {
@@ -61,9 +63,22 @@ export const sizes = {
   radius: 12,
   /** The smallest tap target on any screen. */
   minTap: 44,
+  sheetRadius: 16,
+  sheetPadding: 20,
+  resultBadge: 72,
+  resultIcon: 44,
+  resultMessage: 18,
+  resultButton: 50,
+  /** Icons of the tutorial's paging strip and close area. */
+  demoIcon: 24,
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */
 export const faintShadow = {
   boxShadow: `1px 1px 1px 0.1px ${colors.shadow}`,
+} as const;
+
+/** Raises the result sheet above the game screen, like an elevation of 10. */
+export const sheetShadow = {
+  boxShadow: `0px -4px 12px 2px ${colors.sheetShadow}`,
 } as const;

@@ -1,0 +1,78 @@
+import { getApp } from '@react-native-firebase/app';
+import { getAnalytics } from '@react-native-firebase/analytics';
+
+import { setUnhandledErrorReporter } from '@/core/errors';
+
+import { initAnalytics, noopAnalytics, type Analytics } from './analytics';
+
+const service = jest.mocked(getAnalytics)();
+const reported = jest.fn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setUnhandledErrorReporter(reported);
+});
+afterAll(() => setUnhandledErrorReporter(undefined));
+
+describe('initAnalytics on iOS and Android', () => {
+  it('uses the analytics of the default app that the native build configured', async () => {
+    await initAnalytics();
+
+    expect(getAnalytics).toHaveBeenCalledWith(getApp());
+  });
+
+  it('rejects when the build has no default app', async () => {
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+
+    await expect(initAnalytics()).rejects.toThrow("No Firebase App '[DEFAULT]'");
+  });
+});
+
+describe('logEvent', () => {
+  it.each<[string, (analytics: Analytics) => void, string, unknown]>([
+    ['the integer word length', (a) => a.logEvent('start_game', { word_length: 3 }), 'start_game', { word_length: 3 }],
+    ['the text "2"', (a) => a.logEvent('start_game', { word_length: '2' }), 'start_game', { word_length: '2' }],
+    ['no parameters', (a) => a.logEvent('share_game'), 'share_game', undefined],
+    ['no parameters', (a) => a.logEvent('rate_game'), 'rate_game', undefined],
+  ])('sends %s unchanged (%#)', async (_what, logIt, name, params) => {
+    const analytics = await initAnalytics();
+
+    logIt(analytics);
+
+    // Strict: the integer 3 must not arrive as "3", nor "2" as 2.
+    expect(jest.mocked(service.logEvent).mock.calls).toStrictEqual([[name, params]]);
+  });
+
+  it.each([
+    ['throws', new Error('reserved name'), (error: Error) => () => { throw error; }],
+    ['rejects', new Error('offline'), (error: Error) => () => Promise.reject(error)],
+  ])('reports and does not throw when the service %s', async (_how, error, failWith) => {
+    jest.mocked(service.logEvent).mockImplementationOnce(failWith(error));
+    const analytics = await initAnalytics();
+
+    expect(analytics.logEvent('share_game')).toBeUndefined();
+    await settle();
+
+    expect(reported.mock.calls).toEqual([[error]]);
+  });
+
+  it('sends nothing from the no-op analytics', () => {
+    noopAnalytics.logEvent('start_game', { word_length: 4 });
+
+    expect(service.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('lets only the listed events and parameters through the type checker', () => {
+    // @ts-expect-error The word length is an integer or exactly the text "2".
+    noopAnalytics.logEvent('start_game', { word_length: '3' });
+    // @ts-expect-error start_game needs its word length.
+    noopAnalytics.logEvent('start_game');
+    // @ts-expect-error share_game takes no parameters.
+    noopAnalytics.logEvent('share_game', { word_length: 3 });
+    // @ts-expect-error Resuming a deal logs nothing.
+    noopAnalytics.logEvent('resume_game');
+  });
+});

@@ -1,0 +1,83 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { setUnhandledErrorReporter } from '@/core/errors';
+
+import { shareService } from './share.web';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        storeId: 'com.parnix.game',
+        appleStoreId: '',
+        androidListingUrl: 'https://play.google.com/store/apps/details',
+        iosListingUrl: 'https://apps.apple.com/app/parnix',
+      },
+    },
+  },
+}));
+
+const playLink = 'https://play.google.com/store/apps/details?id=com.parnix.game&utm_source=parnix';
+const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+const reported = jest.fn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setStringAsync.mockResolvedValue(true);
+  setUnhandledErrorReporter(reported);
+});
+afterAll(() => setUnhandledErrorReporter(undefined));
+
+describe('shareService on the web', () => {
+  const browserShare = jest.fn();
+
+  function setNavigator(navigator: object | undefined): void {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true, writable: true });
+  }
+
+  beforeEach(() => {
+    browserShare.mockResolvedValue(undefined);
+    setNavigator({ share: browserShare });
+  });
+  afterAll(() => setNavigator(undefined));
+
+  it("uses the browser's share sheet where there is one", () => {
+    shareService.share();
+
+    expect(browserShare.mock.calls).toStrictEqual([[{ url: playLink }]]);
+    expect(setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it('copies the link where the browser has no share sheet', () => {
+    setNavigator({});
+
+    shareService.share();
+
+    expect(setStringAsync.mock.calls).toEqual([[playLink]]);
+  });
+
+  it.each([
+    ['the player closes the sheet', new DOMException('Share canceled', 'AbortError'), []],
+    ['the browser refuses', new DOMException('Not allowed', 'NotAllowedError'), [[expect.objectContaining({ name: 'NotAllowedError' })]]],
+  ])('when %s, reports only a real failure', async (_case, error, reports) => {
+    browserShare.mockRejectedValue(error);
+
+    shareService.share();
+    await settle();
+
+    expect(reported.mock.calls).toEqual(reports);
+  });
+
+  it('reports and does not throw when the link cannot be copied', async () => {
+    setNavigator({});
+    setStringAsync.mockResolvedValue(false);
+
+    expect(() => shareService.share()).not.toThrow();
+    await settle();
+
+    expect(reported).toHaveBeenCalledWith(new Error('The browser refused to copy the shared link'));
+  });
+});

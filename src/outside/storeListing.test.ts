@@ -1,0 +1,72 @@
+import * as StoreReview from 'expo-store-review';
+import { Linking } from 'react-native';
+
+import { setUnhandledErrorReporter } from '@/core/errors';
+
+import { storeListing } from './storeListing';
+
+jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        storeId: 'com.parnix.game',
+        appleStoreId: '6444000000',
+        androidListingUrl: 'https://play.google.com/store/apps/details',
+        iosListingUrl: 'https://apps.apple.com/app/parnix',
+      },
+    },
+  },
+}));
+
+const hasAction = jest.mocked(StoreReview.hasAction);
+const requestReview = jest.mocked(StoreReview.requestReview);
+const openURL = jest.spyOn(Linking, 'openURL');
+const reported = jest.fn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  hasAction.mockResolvedValue(true);
+  requestReview.mockResolvedValue();
+  openURL.mockResolvedValue(true);
+  setUnhandledErrorReporter(reported);
+});
+afterAll(() => setUnhandledErrorReporter(undefined));
+
+describe('storeListing on iOS and Android', () => {
+  it('asks for an in-app review where the device offers one', async () => {
+    storeListing.open();
+    await settle();
+
+    expect(requestReview).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it("opens this app's listing page where it offers none", async () => {
+    hasAction.mockResolvedValue(false);
+
+    storeListing.open();
+    await settle();
+
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(openURL.mock.calls).toEqual([['https://apps.apple.com/app/id6444000000?id=com.parnix.game']]);
+  });
+
+  it.each([
+    ['the check for a review prompt fails', () => hasAction.mockRejectedValue(new Error('no module'))],
+    ['the review prompt fails', () => requestReview.mockRejectedValue(new Error('no module'))],
+    ['the listing cannot be opened', () => {
+      hasAction.mockResolvedValue(false);
+      openURL.mockRejectedValue(new Error('no module'));
+    }],
+  ])('reports and does not throw when %s', async (_case, breakIt) => {
+    breakIt();
+
+    expect(() => storeListing.open()).not.toThrow();
+    await settle();
+
+    expect(reported).toHaveBeenCalledWith(new Error('no module'));
+  });
+});

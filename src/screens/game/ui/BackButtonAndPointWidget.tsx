@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { LoadDemoEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { colors, fonts, sizes } from '@/theme';
+
+interface Props {
+  onBack: () => void;
+  /** The points a first correct submission would earn now; absent while no deal is shown. */
+  reward: number | undefined;
+}
+
+/** Back and help at the left, the reward preview at the right. */
+export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({ onBack, reward }: Props) {
+  const lookup = useLookup();
+  const text = reward === undefined ? undefined : `Reward : +${reward} Points`;
+  const fontSize = rewardFontSize(useWindowDimensions().width, text?.length ?? 0);
+  return (
+    <View style={styles.row}>
+      <Pressable testID="back" accessibilityRole="button" accessibilityLabel="Back to home" onPress={onBack} style={styles.circle}>
+        <MaterialIcons name="chevron-left" size={sizes.topIcon} color={colors.white} />
+      </Pressable>
+      <Pressable
+        testID="help"
+        accessibilityRole="button"
+        accessibilityLabel="How to play"
+        onPress={() => lookup(GameBloc).add(new LoadDemoEvent())}
+        style={[styles.circle, styles.help]}
+      >
+        <MaterialIcons name="question-mark" size={sizes.topIcon} color={colors.white} />
+      </Pressable>
+      <View style={styles.fill} />
+      {text !== undefined && (
+        <Text testID="reward" style={[styles.reward, { fontSize }]} numberOfLines={1} maxFontSizeMultiplier={1}>
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+// The row's fixed parts: margins, two circles and the gap between them.
+const fixedWidth = 10 + 2 * (sizes.topIcon + 20) + 10 + 20 + 8;
+
+/** The design's size, or smaller on a screen too narrow for the line at that size (a monospace glyph is 0.6 em). */
+function rewardFontSize(screenWidth: number, characters: number): number {
+  if (characters === 0) return sizes.reward;
+  return Math.min(sizes.reward, Math.floor((screenWidth - fixedWidth) / (characters * 0.6)));
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 10, marginRight: 20 },
+  circle: { backgroundColor: colors.accent, borderRadius: 999, padding: 10 },
+  help: { marginLeft: 10 },
+  fill: { flex: 1 },
+  reward: { fontFamily: fonts.mono, fontSize: sizes.reward, color: colors.accent },
+});

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEscapeKey } from '@/core/escapeKey';
+import { useFocusOnOpen } from '@/core/focusOnOpen';
+import { useLookup } from '@/core/scope';
+import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { colors, faintShadow, fonts, sizes } from '@/theme';
+
+interface Props {
+  /** The page and its number, as shown. */
+  text: string;
+  /** What a screen reader says for the page. */
+  label: string;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/** The tutorial card: the page, the paging strip and the close area. */
+export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, onNext }: Props) {
+  const lookup = useLookup();
+  const onClose = useCallback(() => lookup(GameBloc).add(new CloseDemoEvent()), [lookup]);
+  const page = useRef<Text>(null);
+  useFocusOnOpen(page);
+  useEscapeKey(onClose);
+  return (
+    <View style={styles.card}>
+      <View style={styles.inside}>
+        <View style={styles.textArea}>
+          <Text
+            ref={page}
+            testID="demo-text"
+            role="status"
+            accessibilityLabel={label}
+            accessibilityLiveRegion="polite"
+            style={styles.text}
+            maxFontSizeMultiplier={1.1}
+          >
+            {text}
+          </Text>
+        </View>
+        <View style={styles.strip}>
+          <Pressable testID="demo-next" accessibilityRole="button" accessibilityLabel="Next page" onPress={onNext} style={styles.pager}>
+            <MaterialIcons name="arrow-forward" size={sizes.demoIcon} color={colors.white} />
+          </Pressable>
+          <Pressable
+            testID="demo-previous"
+            accessibilityRole="button"
+            accessibilityLabel="Previous page"
+            onPress={onPrevious}
+            style={styles.pager}
+          >
+            <MaterialIcons name="arrow-back" size={sizes.demoIcon} color={colors.white} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="demo-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close the tutorial"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={sizes.demoIcon} color={colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The shadow sits on an outer box: the inner one clips the strip and close area to the corners.
+  card: { height: sizes.demoCard, borderRadius: sizes.radius, backgroundColor: colors.white, ...faintShadow },
+  inside: { flex: 1, flexDirection: 'row', borderRadius: sizes.radius, overflow: 'hidden' },
+  textArea: { flex: 6, justifyContent: 'center', paddingHorizontal: sizes.gap * 2 },
+  text: { fontFamily: fonts.mono, fontSize: sizes.demoText, color: colors.accent, textAlign: 'left' },
+  strip: { width: sizes.demoStrip, backgroundColor: colors.accent },
+  pager: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
+});

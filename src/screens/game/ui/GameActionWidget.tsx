@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { AddCorrectPlacementEvent, ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { colors, fonts, sizes } from '@/theme';
+
+/** The +1 hint and "Submit", side by side. */
+export const GameActionWidget = memo(function GameActionWidget() {
+  const lookup = useLookup();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="hint"
+        accessibilityRole="button"
+        accessibilityLabel="Hint: reveal one more letter"
+        onPress={() => lookup(GameBloc).add(new AddCorrectPlacementEvent())}
+        style={[styles.control, styles.hint]}
+      >
+        <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={colors.white} />
+      </Pressable>
+      <Pressable
+        testID="submit"
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={() => lookup(GameBloc).add(new ValidateGamePlayEvent())}
+        style={[styles.control, styles.submit]}
+      >
+        <Text style={styles.submitText} maxFontSizeMultiplier={1.2}>
+          Submit
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 8, marginVertical: 15, gap: 5 },
+  control: {
+    flex: 1,
+    height: sizes.actionHeight,
+    borderRadius: sizes.cellRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { backgroundColor: colors.revealed },
+  submit: { backgroundColor: colors.blue },
+  submitText: { fontFamily: fonts.monoMedium, fontSize: sizes.submit, fontWeight: '500', color: colors.white },
+});

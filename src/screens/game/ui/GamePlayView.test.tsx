@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useLookup } from '@/core/scope';
+import { useBlocState } from '@/core/useBloc';
+import {
+  AddPlayerPlacementEvent,
+  BackspaceButtonEvent,
+  RemoveLetterByIndexEvent,
+  StartGameEvent,
+} from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { settle } from '@/screens/game/bloc/gameFixtures';
+import { GameLoadedState } from '@/screens/game/bloc/gameState';
+import { renderWithScope } from '@/testUtils';
+import { colors } from '@/theme';
+
+import { GamePlayView } from './GamePlayView';
+
+function Board() {
+  const state = useBlocState(useLookup()(GameBloc));
+  return state instanceof GameLoadedState ? <GamePlayView deal={state} /> : null;
+}
+
+/** CAT / DOG with cell 0 revealed: the cursor starts on cell 1, the keys are A T D O G. */
+async function dealCatDog() {
+  const rendered = renderWithScope(<Board />, { words: [['cat', 'dog']], reveals: [0] });
+  act(() => rendered.game.add(new StartGameEvent(3)));
+  await act(settle);
+  return rendered;
+}
+
+async function send(game: GameBloc, ...events: Parameters<GameBloc['add']>[0][]) {
+  act(() => events.forEach((event) => game.add(event)));
+  await act(settle);
+}
+
+const cell = (index: number) => screen.getByTestId(`cell-${index}`);
+const markedCells = () => screen.queryAllByTestId('cursor-mark');
+
+describe('GamePlayView', () => {
+  it('shows a fresh deal: the revealed letter in green, the cursor mark on the first free cell', async () => {
+    await dealCatDog();
+
+    expect(screen.getAllByTestId(/^cell-/)).toHaveLength(6);
+    expect(cell(0)).toHaveStyle({ backgroundColor: colors.revealed });
+    expect(cell(0)).toHaveTextContent('C');
+    expect(cell(0)).toHaveAccessibleName('Row 1, letter 1, revealed C');
+    expect(screen.queryByRole('button', { name: /revealed/ })).toBeNull();
+
+    expect(within(cell(1)).getByTestId('cursor-mark')).toBeTruthy();
+    expect(markedCells()).toHaveLength(1);
+    expect(cell(1)).toHaveStyle({ backgroundColor: colors.white });
+    expect(cell(1)).toHaveTextContent(/^$/);
+    expect(screen.getByRole('button', { name: 'Row 1, letter 2, empty, selected' })).toBe(cell(1));
+
+    for (const index of [2, 3, 4, 5]) {
+      expect(cell(index)).toHaveStyle({ backgroundColor: colors.white });
+      expect(cell(index)).toHaveTextContent(/^$/);
+    }
+    expect(cell(5)).toHaveAccessibleName('Row 2, letter 3, empty');
+  });
+
+  it('tapping an empty cell sends its index and moves the cursor mark there', async () => {
+    const { game } = await dealCatDog();
+    const add = jest.spyOn(game, 'add');
+
+    fireEvent.press(cell(4));
+    await act(settle);
+
+    expect(add.mock.calls).toStrictEqual([[new RemoveLetterByIndexEvent(4)]]);
+    expect(within(cell(4)).getByTestId('cursor-mark')).toBeTruthy();
+    expect(markedCells()).toHaveLength(1);
+  });
+
+  it('tapping a filled cell sends its index; the cell empties under the cursor', async () => {
+    const { game } = await dealCatDog();
+    await send(game, new AddPlayerPlacementEvent(0));
+    expect(cell(1)).toHaveStyle({ backgroundColor: colors.accent });
+    expect(cell(1)).toHaveAccessibleName('Row 1, letter 2, your letter A');
+    const add = jest.spyOn(game, 'add');
+
+    fireEvent.press(cell(1));
+    await act(settle);
+
+    expect(add.mock.calls).toStrictEqual([[new RemoveLetterByIndexEvent(1)]]);
+    expect(game.playerPlacements.size).toBe(0);
+    expect(cell(1)).toHaveStyle({ backgroundColor: colors.white });
+    expect(within(cell(1)).getByTestId('cursor-mark')).toBeTruthy();
+    expect(cell(1)).toHaveTextContent(/^$/);
+  });
+
+  it('tapping a revealed cell sends nothing', async () => {
+    const { game } = await dealCatDog();
+    const add = jest.spyOn(game, 'add');
+
+    fireEvent.press(cell(0));
+    await act(settle);
+
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { where: 'on a revealed cell (backspace with nothing placed)', events: [new BackspaceButtonEvent()], cursor: 0 },
+    { where: 'past the board (every cell filled)', events: [0, 1, 2, 3, 4].map((key) => new AddPlayerPlacementEvent(key)), cursor: 6 },
+  ])('shows no cursor mark when the cursor is $where', async ({ events, cursor }) => {
+    const { game } = await dealCatDog();
+    await send(game, ...events);
+
+    expect(game.cursor).toBe(cursor);
+    expect(markedCells()).toHaveLength(0);
+  });
+
+  it('a revealed letter wins over a placed one, and a selected cell hides its letter', () => {
+    const deal = new GameLoadedState(
+      ['A', 'T'],
+      'CAT',
+      'DOG',
+      2,
+      new Map([[1, 'A']]),
+      new Map([
+        [1, 'X'],
+        [2, 'T'],
+      ]),
+      new Map(),
+      false,
+    );
+    renderWithScope(<GamePlayView deal={deal} />);
+
+    expect(cell(1)).toHaveStyle({ backgroundColor: colors.revealed });
+    expect(cell(1)).toHaveTextContent('A');
+    expect(cell(2)).toHaveStyle({ backgroundColor: colors.white });
+    expect(cell(2)).toHaveTextContent(/^$/);
+    expect(within(cell(2)).getByTestId('cursor-mark')).toBeTruthy();
+  });
+});

@@ -1,0 +1,26 @@
+import { useLookup } from '@/core/scope';
+import { useBlocListener } from '@/core/useBloc';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { RewardUpdateState, SubmitResultState } from '@/screens/game/bloc/gameState';
+import { UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import type { ScreenProps } from '@/screens/routes';
+
+import { GameWidget } from './GameWidget';
+import { PlatformViewBuilder } from './PlatformViewBuilder';
+
+/**
+ * The game page. It forwards a deal's reward to the statistics before the
+ * result sheet opens, because the two states arrive in that order.
+ */
+export function GameScreen({ navigation }: ScreenProps<'Game'>) {
+  const lookup = useLookup();
+  useBlocListener(lookup(GameBloc), (state) => {
+    if (state instanceof RewardUpdateState) {
+      lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength));
+    } else if (state instanceof SubmitResultState) {
+      navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
+    }
+  });
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} />} />;
+}

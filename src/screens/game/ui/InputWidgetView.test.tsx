@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type NamedExoticComponent, type ReactNode } from 'react';
+
+import { useLookup } from '@/core/scope';
+import { useBlocState } from '@/core/useBloc';
+import {
+  AddCorrectPlacementEvent,
+  AddPlayerPlacementEvent,
+  BackspaceButtonEvent,
+  StartGameEvent,
+} from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { settle } from '@/screens/game/bloc/gameFixtures';
+import { GameLoadedState } from '@/screens/game/bloc/gameState';
+import { renderWithScope } from '@/testUtils';
+import { colors } from '@/theme';
+
+import { CorrectTextViewWidget } from './CorrectTextViewWidget';
+import { GamePlayView } from './GamePlayView';
+import { InputWidgetView } from './InputWidgetView';
+import { KeyboardInputWidget } from './KeyboardInputWidget';
+import { TextViewWidget } from './TextViewWidget';
+
+/** Which cells and keys drew, by testID; their memo wrappers stay the app's own. */
+const drawn: string[] = [];
+function countDraws<P>(view: NamedExoticComponent<P>, name: (props: P) => string) {
+  const memo = view as unknown as { type: (props: P) => ReactNode };
+  const body = memo.type;
+  memo.type = (props) => {
+    drawn.push(name(props));
+    return body(props);
+  };
+}
+countDraws(TextViewWidget, (props) => `cell-${props.index}`);
+countDraws(CorrectTextViewWidget, (props) => `cell-${props.index}`);
+countDraws(KeyboardInputWidget, (props) => `key-${props.position}`);
+
+/** The game screen's part that draws the deal, as the frame does: nothing until a snapshot is the latest state. */
+function Deal({ seen }: { seen: string[] }) {
+  const state = useBlocState(useLookup()(GameBloc));
+  seen.push(state.constructor.name);
+  return state instanceof GameLoadedState ? (
+    <>
+      <GamePlayView deal={state} />
+      <InputWidgetView deal={state} />
+    </>
+  ) : null;
+}
+
+/** CAT / DOG with cell 0 revealed: the cursor starts on cell 1, the keys are A T D O G. */
+async function dealCatDog(onCommit: () => void = () => {}) {
+  const seen: string[] = [];
+  const rendered = renderWithScope(
+    <Profiler id="deal" onRender={onCommit}>
+      <Deal seen={seen} />
+    </Profiler>,
+    { words: [['cat', 'dog']], reveals: [0] },
+  );
+  act(() => rendered.game.add(new StartGameEvent(3)));
+  await act(settle);
+  return { ...rendered, seen };
+}
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(settle);
+}
+
+const key = (position: number) => screen.getByTestId(`key-${position}`);
+
+describe('InputWidgetView', () => {
+  it('shows a fresh deal: an orange key per letter to place, then backspace', async () => {
+    await dealCatDog();
+
+    expect(screen.getAllByTestId(/^key-/)).toHaveLength(5);
+    ['A', 'T', 'D', 'O', 'G'].forEach((letter, position) => {
+      expect(key(position)).toHaveTextContent(letter);
+      expect(key(position)).toHaveStyle({ backgroundColor: colors.toPlace });
+      expect(key(position)).toHaveAccessibleName(`Letter ${letter}`);
+      expect(key(position)).toBeEnabled();
+    });
+    expect(screen.getByRole('button', { name: 'Backspace' })).toBe(screen.getByTestId('backspace'));
+  });
+
+  it('tapping an orange key places its letter at the cursor and greys the key in its place', async () => {
+    const { game } = await dealCatDog();
+    const add = jest.spyOn(game, 'add');
+
+    await tap('key-0');
+
+    expect(add.mock.calls).toStrictEqual([[new AddPlayerPlacementEvent(0)]]);
+    expect(game.playerPlacements).toEqual(new Map([[1, 'A']]));
+    expect(game.availableKeys.has(0)).toBe(false);
+    expect(screen.getByTestId('cell-1')).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByTestId('cell-1')).toHaveTextContent('A');
+    expect(screen.getAllByTestId(/^key-/)[0]).toBe(key(0));
+    expect(key(0)).toHaveTextContent('A');
+    expect(key(0)).toHaveStyle({ backgroundColor: colors.white, borderColor: colors.usedKeyBorder, borderWidth: 1.5 });
+    expect(key(0)).toHaveAccessibleName('Letter A, used');
+    expect(key(0)).toBeDisabled();
+  });
+
+  it('tapping a used key sends nothing', async () => {
+    const { game } = await dealCatDog();
+    await tap('key-0');
+    const add = jest.spyOn(game, 'add');
+
+    await tap('key-0');
+
+    expect(add).not.toHaveBeenCalled();
+    expect(game.playerPlacements).toEqual(new Map([[1, 'A']]));
+  });
+
+  it('backspace takes the letter back to its key', async () => {
+    const { game } = await dealCatDog();
+    await tap('key-1');
+    const add = jest.spyOn(game, 'add');
+
+    await tap('backspace');
+
+    expect(add.mock.calls).toStrictEqual([[new BackspaceButtonEvent()]]);
+    expect(game.playerPlacements.size).toBe(0);
+    expect(key(1)).toHaveStyle({ backgroundColor: colors.toPlace });
+  });
+
+  it('shows nothing at all, not even backspace, once every letter is revealed', async () => {
+    const { game } = await dealCatDog();
+    act(() => [1, 2, 3, 4, 5].forEach(() => game.add(new AddCorrectPlacementEvent())));
+    await act(settle);
+
+    expect(game.missingLetters).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^key-/)).toHaveLength(0);
+    expect(screen.queryByTestId('backspace')).toBeNull();
+  });
+
+  it('draws once per tap, and only the cells and keys that changed', async () => {
+    let commits = 0;
+    const { seen } = await dealCatDog(() => commits++);
+    const drawsPerTap: { commits: number; drawn: string[] }[] = [];
+    for (const testID of ['key-0', 'key-3', 'cell-1', 'key-0', 'backspace', 'key-2']) {
+      commits = 0;
+      drawn.length = 0;
+      await tap(testID);
+      drawsPerTap.push({ commits, drawn: [...drawn].sort() });
+    }
+
+    expect(drawsPerTap).toEqual([
+      // A into cell 1; the cursor moves on to cell 2.
+      { commits: 1, drawn: ['cell-1', 'cell-2', 'key-0'] },
+      // O into cell 2; the cursor moves on to cell 3.
+      { commits: 1, drawn: ['cell-2', 'cell-3', 'key-3'] },
+      // A taken back from cell 1, which gets the cursor.
+      { commits: 1, drawn: ['cell-1', 'cell-3', 'key-0'] },
+      // A into cell 1 again; the cursor skips the filled cell 2.
+      { commits: 1, drawn: ['cell-1', 'cell-3', 'key-0'] },
+      // Backspace takes the letter left of the cursor, O in cell 2.
+      { commits: 1, drawn: ['cell-2', 'cell-3', 'key-3'] },
+      // D into cell 2; the cursor moves on to cell 3.
+      { commits: 1, drawn: ['cell-2', 'cell-3', 'key-2'] },
+    ]);
+    expect(seen.slice(seen.indexOf('GameLoadedState'))).not.toContain('GameInitial');
+  });
+});

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import type { GameLoadedState } from '@/screens/game/bloc/gameState';
+import { colors, sizes } from '@/theme';
+
+import { KeyboardInputWidget } from './KeyboardInputWidget';
+import { backspaceScale, itemSide, scaled, useTileSize } from './tileSize';
+
+/**
+ * The letter keyboard: one key per letter to place, in its fixed place, then
+ * backspace. Like the board it redraws on every snapshot and hands each key
+ * plain values, so only keys whose values changed draw again.
+ */
+export function InputWidgetView({ deal }: { deal: GameLoadedState }) {
+  const letters = deal.missingLetters;
+  const { size, onLayout } = useTileSize([[...letters.map(() => 1), backspaceScale]]);
+  return (
+    <View style={styles.box} onLayout={onLayout}>
+      {letters.length > 0 && (
+        <View style={styles.keys}>
+          {letters.map((letter, position) => {
+            const isAvailable = deal.availableKeys.has(position);
+            return (
+              <KeyboardInputWidget
+                key={position}
+                isAvailable={isAvailable}
+                keyIndex={isAvailable ? position : -1}
+                letter={letter}
+                position={position}
+                size={size}
+              />
+            );
+          })}
+          <BackspaceKey size={size} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const BackspaceKey = memo(function BackspaceKey({ size }: { size: number }) {
+  const lookup = useLookup();
+  const side = itemSide(backspaceScale, size);
+  return (
+    <Pressable
+      testID="backspace"
+      accessibilityRole="button"
+      accessibilityLabel="Backspace"
+      onPress={() => lookup(GameBloc).add(new BackspaceButtonEvent())}
+      style={[styles.backspace, { width: side, height: side }]}
+    >
+      <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={colors.backspace} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center' },
+  keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: sizes.gap },
+  backspace: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { AddPlayerPlacementEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { colors, faintShadow, sizes } from '@/theme';
+
+import { scaled } from './tileSize';
+
+interface Props {
+  isAvailable: boolean;
+  /** The key's keyboard index while available; -1 once its letter is on the board. */
+  keyIndex: number;
+  letter: string;
+  /** The keyboard position, also while the key is used. */
+  position: number;
+  size: number;
+}
+
+/** One key: orange while its letter waits to be placed, greyed and deaf once used. */
+export const KeyboardInputWidget = memo(function KeyboardInputWidget({ isAvailable, keyIndex, letter, position, size }: Props) {
+  const lookup = useLookup();
+  return (
+    <Pressable
+      testID={`key-${position}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Letter ${letter}${isAvailable ? '' : ', used'}`}
+      accessibilityState={{ disabled: !isAvailable }}
+      disabled={!isAvailable}
+      onPress={() => lookup(GameBloc).add(new AddPlayerPlacementEvent(keyIndex))}
+      style={[
+        styles.key,
+        isAvailable ? styles.available : styles.used,
+        { width: size, height: size, borderRadius: scaled(sizes.cellRadius, size) },
+      ]}
+    >
+      <Text
+        style={[styles.letter, isAvailable ? styles.availableLetter : styles.usedLetter, { fontSize: scaled(sizes.keyLetter, size) }]}
+        maxFontSizeMultiplier={1.3}
+      >
+        {letter}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  key: { alignItems: 'center', justifyContent: 'center' },
+  available: { backgroundColor: colors.toPlace, ...faintShadow },
+  used: { backgroundColor: colors.white, borderWidth: sizes.usedKeyBorder, borderColor: colors.usedKeyBorder },
+  letter: { fontWeight: '600' },
+  availableLetter: { color: colors.white },
+  usedLetter: { color: colors.usedKeyLetter },
+});

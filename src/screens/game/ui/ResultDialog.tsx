@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFocusOnOpen } from '@/core/focusOnOpen';
+import { colors, fonts, sizes } from '@/theme';
+
+interface Props {
+  isCorrect: boolean;
+  points: number;
+  onContinue: () => void;
+  onNewGame: () => void;
+  onHome: () => void;
+}
+
+/** Ties the sheet's name for assistive technology to its message. */
+export const resultMessageId = 'result-message-text';
+
+/** The outcome of a submission and the ways on from it. */
+export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome }: Props) {
+  const message = useRef<Text>(null);
+  useFocusOnOpen(message);
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <View style={styles.badge} aria-hidden>
+        <MaterialIcons name={isCorrect ? 'check' : 'close'} size={sizes.resultIcon} color={colors.white} />
+      </View>
+      <Text ref={message} testID="result-message" nativeID={resultMessageId} style={styles.message} maxFontSizeMultiplier={1.3}>
+        {isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.'}
+      </Text>
+      {!isCorrect && <ResultButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
+      <ResultButton testID="result-new-game" label="New Game" onPress={onNewGame} />
+      <ResultButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />
+    </ScrollView>
+  );
+}
+
+interface ButtonProps {
+  testID: string;
+  label: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  onPress: () => void;
+}
+
+function ResultButton({ testID, label, icon, onPress }: ButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      {icon && <MaterialIcons name={icon} size={sizes.button} color={colors.white} style={styles.icon} />}
+      <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
+  badge: {
+    width: sizes.resultBadge,
+    height: sizes.resultBadge,
+    borderRadius: sizes.resultBadge / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: sizes.resultButton,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sizes.sheetPadding,
+  },
+  icon: { marginRight: sizes.gap * 2 },
+  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
+});

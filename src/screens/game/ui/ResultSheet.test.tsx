@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
+import { renderWithScope } from '@/testUtils';
+
+import { ResultSheet } from './ResultSheet';
+
+/** A navigation double that writes each call into the shared timeline. */
+function fakeNavigation(timeline: string[]) {
+  const record = (name: string) =>
+    jest.fn((...args: unknown[]) => {
+      timeline.push(args.length ? `${name}(${args.join(', ')})` : name);
+    });
+  return { goBack: record('goBack'), pop: record('pop'), replace: record('replace'), push: record('push'), navigate: record('navigate') };
+}
+
+async function renderSheet(params: unknown) {
+  const timeline: string[] = [];
+  const navigation = fakeNavigation(timeline);
+  const rendered = renderWithScope(
+    <ResultSheet navigation={navigation as never} route={{ key: 'result', name: 'Result', params } as never} />,
+    { timeline },
+  );
+  jest.spyOn(rendered.game, 'add').mockImplementation((event) => {
+    timeline.push(event.constructor.name);
+  });
+  // The icons load their font after the first render.
+  await act(async () => {});
+  return { ...rendered, timeline };
+}
+
+const buttonLabels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+describe('ResultSheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      params: { isCorrect: false, points: 0 },
+      icon: 'close',
+      message: 'Oops. Your guess is incorrect.',
+      buttons: ['Continue Game', 'New Game', 'Return to Home'],
+    },
+    {
+      params: { isCorrect: true, points: 6 },
+      icon: 'check',
+      message: 'You guess is correct : +6 points ',
+      buttons: ['New Game', 'Return to Home'],
+    },
+  ])('isCorrect $params.isCorrect shows the $icon badge, "$message" and its buttons in order', async ({ params, icon, message, buttons }) => {
+    const sendAccessibilityEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderSheet(params);
+
+    expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
+    expect(screen.getByTestId('result-message').props.children).toBe(message);
+    expect(buttonLabels()).toEqual(buttons);
+    // The screen reader starts on the message.
+    expect(sendAccessibilityEvent).toHaveBeenCalledWith(expect.anything(), 'focus');
+  });
+
+  it.each([
+    { control: 'result-continue', steps: ['goBack'] },
+    { control: 'result-new-game', steps: ['goBack', 'NewGameEvent', 'start_game'] },
+    { control: 'result-home', steps: ['pop(2)'] },
+    { control: 'result-backdrop', steps: ['goBack'] },
+  ])('$control runs $steps, once however often it is tapped', async ({ control, steps }) => {
+    const { timeline } = await renderSheet({ isCorrect: false, points: 0 });
+    const target = screen.getByTestId(control, { includeHiddenElements: true });
+
+    fireEvent.press(target);
+    fireEvent.press(target);
+
+    expect(timeline).toEqual(steps);
+  });
+
+  it('"New Game" sends a NewGameEvent and logs start_game with the text "2", also after a correct answer', async () => {
+    const { game, analytics } = await renderSheet({ isCorrect: true, points: 4 });
+
+    fireEvent.press(screen.getByTestId('result-new-game'));
+
+    expect(jest.mocked(game.add).mock.calls).toEqual([[expect.any(NewGameEvent)]]);
+    expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: '2' } }]);
+  });
+
+  it.each([
+    { reload: 'no params', params: undefined },
+    { reload: 'params read back from the address as texts', params: { isCorrect: 'false', points: '0' } },
+  ])('with $reload it shows nothing and gives way to a game screen', async ({ params }) => {
+    const { timeline } = await renderSheet(params);
+
+    expect(screen.queryByTestId('result-message')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(timeline).toEqual(['replace(Game)']);
+  });
+});

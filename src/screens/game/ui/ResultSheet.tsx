@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useEscapeKey } from '@/core/escapeKey';
+import { useLookup } from '@/core/scope';
+import { useOutside } from '@/outside/OutsideServices';
+import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import type { RootStackParamList, ScreenProps } from '@/screens/routes';
+import { colors, sheetShadow, sizes } from '@/theme';
+
+import { ResultDialog, resultMessageId } from './ResultDialog';
+import { closesSheet } from './sheetDrag';
+
+type Result = NonNullable<RootStackParamList['Result']>;
+
+/**
+ * A reload on the sheet's address brings back no params, or only texts read
+ * from the address, and no game screen under it.
+ */
+function isResult(params: unknown): params is Result {
+  const result = params as Partial<Result> | undefined;
+  return typeof result?.isCorrect === 'boolean' && typeof result.points === 'number';
+}
+
+/** The result sheet over the game screen; without a result it gives way to a game screen. */
+export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
+  const result = isResult(route.params) ? route.params : undefined;
+  useEffect(() => {
+    if (!result) navigation.replace('Game');
+  }, [result, navigation]);
+  return result ? <OpenSheet navigation={navigation} result={result} /> : null;
+}
+
+function OpenSheet({ navigation, result }: { navigation: ScreenProps<'Result'>['navigation']; result: Result }) {
+  const lookup = useLookup();
+  const { analytics } = useOutside();
+  const insets = useSafeAreaInsets();
+  // The sheet stays on screen while it slides away: a second tap must not act again.
+  const closed = useRef(false);
+  const closing = useCallback(
+    (steps: () => void) => () => {
+      if (closed.current) return;
+      closed.current = true;
+      steps();
+    },
+    [],
+  );
+  const close = useMemo(() => closing(() => navigation.goBack()), [closing, navigation]);
+  const newGame = closing(() => {
+    navigation.goBack();
+    lookup(GameBloc).add(new NewGameEvent());
+    analytics.logEvent('start_game', { word_length: '2' });
+  });
+  const home = closing(() => navigation.pop(2));
+  const drag = useDragToClose(close);
+  useEscapeKey(close);
+
+  return (
+    <View style={styles.screen}>
+      <Pressable testID="result-backdrop" style={styles.backdrop} onPress={close} focusable={false} aria-hidden />
+      <Animated.View
+        {...drag.handlers}
+        role="dialog"
+        aria-modal
+        aria-labelledby={resultMessageId}
+        onAccessibilityEscape={close}
+        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: drag.offset }] }]}
+      >
+        <ResultDialog
+          isCorrect={result.isCorrect}
+          points={result.points}
+          onContinue={close}
+          onNewGame={newGame}
+          onHome={home}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Lets the sheet follow a downward drag; on release it closes or springs back. */
+function useDragToClose(onClose: () => void) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const handlers = useMemo(() => {
+    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 5 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => (closesSheet(gesture.dy, gesture.vy) ? onClose() : springBack()),
+      onPanResponderTerminate: springBack,
+    }).panHandlers;
+  }, [offset, onClose]);
+  return { offset, handlers };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: colors.page,
+    borderTopLeftRadius: sizes.sheetRadius,
+    borderTopRightRadius: sizes.sheetRadius,
+    ...sheetShadow,
+  },
+});

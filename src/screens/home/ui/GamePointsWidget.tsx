@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { useBlocState } from '@/core/useBloc';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { colors } from '@/theme';
+
+import { JoinedBoxes } from './JoinedBoxes';
+
+/** The player's total points; absent until the statistics are loaded, and for good if they cannot be. */
+export function GamePointsWidget() {
+  const state = useBlocState(useLookup()(HomeBloc));
+  if (!(state instanceof HomeLoadedState)) return null;
+  const { totalPoints } = state.gameStats;
+  return (
+    <View testID="points" accessible accessibilityRole="text" accessibilityLabel={`Points ${totalPoints}`} style={styles.badge}>
+      <JoinedBoxes first="Points" firstGround={colors.accent} second={String(totalPoints)} secondGround={colors.blue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', marginLeft: 10 },
+});

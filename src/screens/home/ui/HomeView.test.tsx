@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setUnhandledErrorReporter } from '@/core/errors';
+import { GameStats } from '@/models/gameStats';
+import { RecordingAnalytics } from '@/outside/fakes';
+import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import type { GameEvent } from '@/screens/game/bloc/gameEvent';
+import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { renderWithScope, type ScopeOptions } from '@/testUtils';
+import { colors } from '@/theme';
+
+import { HomeView } from './HomeView';
+
+const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+
+/** A tap, then whatever it set going has been handled and drawn. */
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+const stored = (totalPoints: number) =>
+  new Map([
+    [
+      'game_stats',
+      new GameStats({ totalPoints, total3WordGamePlayed: 1, total4WordGamePlayed: 0, total5WordGamePlayed: 2 }).toJson(),
+    ],
+  ]);
+
+/**
+ * The home screen over the test scope. Pushes, game events and the outside
+ * services' calls all go into one timeline, to show their order.
+ */
+function renderHome(options: ScopeOptions = {}) {
+  const timeline: string[] = [];
+  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn() };
+  const homeAdd = jest.spyOn(HomeBloc.prototype, 'add');
+  const result = renderWithScope(
+    <HomeView navigation={navigation as never} route={{ key: 'home', name: 'Home' } as never} />,
+    { ...options, timeline },
+  );
+  const { game } = result;
+  const gameAdd = game.add.bind(game);
+  const sent = jest.spyOn(game, 'add').mockImplementation((event: GameEvent) => {
+    timeline.push(event.constructor.name);
+    gameAdd(event);
+  });
+  const home = () => homeAdd.mock.contexts[0] as HomeBloc;
+  return { ...result, timeline, navigation, homeAdd, home, sent };
+}
+
+let reported: unknown[];
+beforeEach(() => {
+  reported = [];
+  setUnhandledErrorReporter((error) => reported.push(error));
+});
+afterEach(() => {
+  setUnhandledErrorReporter(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('HomeView before and after loading', () => {
+  it('shows everything but the badge until the statistics are loaded, asking for them once', async () => {
+    const { homeAdd } = renderHome();
+
+    expect(screen.getByRole('header', { name: 'Parnix' })).toBeOnTheScreen();
+    expect(screen.getByText('Pa')).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('rnix')).toHaveStyle({ color: colors.accent });
+    for (const id of ['new-game-3', 'new-game-4', 'new-game-5', 'rate', 'share']) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('points')).toBeNull();
+    expect(homeAdd).toHaveBeenCalledTimes(1);
+    expect(homeAdd.mock.calls[0][0]).toBeInstanceOf(LoadHomeViewEvent);
+
+    await settle();
+    const badge = screen.getByTestId('points');
+    expect(badge).toHaveAccessibleName('Points 0');
+    expect(within(badge).getByText('Points')).toBeOnTheScreen();
+    expect(within(badge).getByText('0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('resume')).toBeNull();
+    expect(homeAdd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stored points and follows every new total', async () => {
+    const { home } = renderHome({ storage: stored(12) });
+    await settle();
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 12');
+
+    act(() => home().add(new UpdateGamePointEvent(6, 4)));
+    await settle();
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 18');
+    expect(within(screen.getByTestId('points')).getByText('18')).toBeOnTheScreen();
+  });
+
+  it('shows no badge when the statistics cannot be read, and everything else works', async () => {
+    const { navigation, sent } = renderHome({ storage: new Map([['game_stats', 'not json']]) });
+    await settle();
+    expect(screen.queryByTestId('points')).toBeNull();
+    expect(reported).toHaveLength(1);
+
+    await tap('new-game-5');
+    expect(navigation.push).toHaveBeenCalledWith('Game');
+    expect(sent).toHaveBeenCalledWith(new StartGameEvent(5));
+  });
+});
+
+describe('HomeView new-game buttons', () => {
+  it('read "New" beside 3, 4 and 5 Word Game, top to bottom', async () => {
+    renderHome();
+    await settle();
+    const buttons = screen.getAllByRole('button').filter((button) => button.props.testID?.startsWith('new-game-'));
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'New 3 Word Game',
+      'New 4 Word Game',
+      'New 5 Word Game',
+    ]);
+    buttons.forEach((button, i) => {
+      expect(within(button).getByText('New')).toBeOnTheScreen();
+      expect(within(button).getByText(`${i + 3} Word Game`)).toBeOnTheScreen();
+    });
+  });
+
+  it.each([3, 4, 5])('for %i: opens the game, starts one deal of that length, then logs the integer length', async (n) => {
+    const { timeline, sent, analytics } = renderHome();
+    await settle();
+    await tap(`new-game-${n}`);
+
+    expect(timeline).toEqual(['push Game', 'StartGameEvent', 'start_game']);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect((sent.mock.calls[0][0] as StartGameEvent).wordLength).toBe(n);
+    expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: n } }]);
+  });
+});
+
+describe('HomeView resume button', () => {
+  it('appears once a deal is published, and resumes it without logging', async () => {
+    const { game, timeline, analytics } = renderHome();
+    await settle();
+    expect(screen.queryByTestId('resume')).toBeNull();
+
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    const resume = screen.getByTestId('resume');
+    expect(resume).toHaveAccessibleName('Resume Game');
+    timeline.length = 0;
+
+    await tap('resume');
+    expect(timeline).toEqual(['push Game', 'ResumeGameEvent']);
+    expect(analytics.events).toEqual([]);
+    expect(screen.getByTestId('resume')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeView bottom bar', () => {
+  it.each([
+    ['rate', ['rate_game', 'open store listing']],
+    ['share', ['share_game', 'share']],
+  ])('%s logs first, then calls the service', async (id, expected) => {
+    const { timeline } = renderHome();
+    await settle();
+    await tap(id);
+    expect(timeline).toEqual(expected);
+  });
+
+  it('shares even when logging fails', async () => {
+    const { timeline, analytics } = renderHome();
+    await settle();
+    const failing = new RecordingAnalytics({ timeline, failWith: new Error('analytics offline') });
+    jest.spyOn(analytics, 'logEvent').mockImplementation(failing.logEvent.bind(failing));
+
+    await tap('share');
+    expect(timeline).toEqual(['share_game', 'share']);
+    expect(reported).toEqual([new Error('analytics offline')]);
+  });
+
+  it('logs and shares once for each of two taps', async () => {
+    const { timeline, analytics, share } = renderHome();
+    await settle();
+    await tap('share');
+    await tap('share');
+    expect(timeline).toEqual(['share_game', 'share', 'share_game', 'share']);
+    expect(analytics.events).toHaveLength(2);
+    expect(share.calls).toHaveLength(2);
+  });
+});

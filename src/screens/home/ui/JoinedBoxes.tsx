@@ -1,0 +1,35 @@
+import type { ColorValue } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '@/theme';
+
+interface Props {
+  first: string;
+  firstGround: ColorValue;
+  second: string;
+  secondGround: ColorValue;
+}
+
+/** Two boxes joined side by side into one badge or button, white text on each. */
+export function JoinedBoxes({ first, firstGround, second, secondGround }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.box, { backgroundColor: firstGround }]}>
+        <Text style={styles.text} maxFontSizeMultiplier={1.3}>
+          {first}
+        </Text>
+      </View>
+      <View style={[styles.box, { backgroundColor: secondGround }]}>
+        <Text style={styles.text} maxFontSizeMultiplier={1.3}>
+          {second}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  box: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 12 },
+  text: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
+});
