@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setUnhandledErrorReporter } from '@/core/errors';
+import { AddPlayerPlacementEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { UpdateGamePointEvent, type HomeEvent } from '@/screens/home/bloc/homeEvent';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { renderWithScope } from '@/testUtils';
+
+import { GameScreen } from './GameScreen';
+
+const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+
+/** The game screen over the test scope (cat over dog, cell 0 revealed); pushes and points go into one timeline. */
+async function renderGame() {
+  const timeline: string[] = [];
+  const navigation = {
+    push: jest.fn((name: string, params: unknown) => timeline.push(`push ${name} ${JSON.stringify(params)}`)),
+    goBack: jest.fn(),
+  };
+  jest.spyOn(HomeBloc.prototype, 'add').mockImplementation((event: HomeEvent) => {
+    if (event instanceof UpdateGamePointEvent) timeline.push(`points ${event.points} for ${event.wordLength}`);
+  });
+  const result = renderWithScope(
+    <GameScreen navigation={navigation as never} route={{ key: 'game', name: 'Game' } as never} />,
+    { reveals: [0] },
+  );
+  await settle();
+  return { ...result, timeline, navigation };
+}
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+beforeEach(() => setUnhandledErrorReporter(() => undefined));
+afterEach(() => {
+  setUnhandledErrorReporter(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('GameScreen', () => {
+  it('shows the top row alone until a deal is published', async () => {
+    const { game } = await renderGame();
+    expect(screen.getByTestId('back')).toBeTruthy();
+    expect(screen.queryByTestId('reward')).toBeNull();
+    expect(screen.queryByTestId('cell-0')).toBeNull();
+    expect(screen.queryByTestId('submit')).toBeNull();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
+    expect(screen.getByTestId('submit')).toBeTruthy();
+  });
+
+  it('hands the reward to the statistics before it opens the sheet, once per deal', async () => {
+    const { game, timeline } = await renderGame();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    // Keys A T D O G fill cells 1 to 5 in order.
+    for (let key = 0; key < 5; key++) act(() => game.add(new AddPlayerPlacementEvent(key)));
+    await settle();
+    await tap('submit');
+    await tap('submit');
+    expect(timeline).toEqual([
+      'points 5 for 3',
+      'push Result {"isCorrect":true,"points":5}',
+      'push Result {"isCorrect":true,"points":5}',
+    ]);
+  });
+
+  it('opens the sheet on a wrong submission and sends the statistics nothing', async () => {
+    const { game, timeline } = await renderGame();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    await tap('submit');
+    expect(timeline).toEqual(['push Result {"isCorrect":false,"points":0}']);
+  });
+
+  it('closes itself on the back control', async () => {
+    const { navigation } = await renderGame();
+    await tap('back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the tutorial from help before the first deal, with the first board', async () => {
+    const { game } = await renderGame();
+    await tap('help');
+    expect(screen.queryByTestId('demo-text')).toBeNull();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    expect(screen.getByTestId('demo-text')).toBeTruthy();
+    expect(screen.getByTestId('cell-5')).toBeTruthy();
+  });
+
+  it('drops one point from the reward preview per hint, and none for placing letters', async () => {
+    const { game } = await renderGame();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    await tap('key-0');
+    expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
+    await tap('hint');
+    expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +4 Points');
+  });
+});
