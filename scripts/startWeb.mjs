@@ -4,11 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = process.env.PORT ?? '8081';
 const run = (args) =>
   spawnSync(args[0], args.slice(1), { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
 
 const built = run(['node', 'scripts/exportWeb.mjs']);
 if (built.status !== 0) process.exit(built.status ?? 1);
-console.log(`\nParnix is served at http://localhost:${port} (Ctrl+C stops it)\n`);
-process.exit(run(['npx', 'expo', 'serve', '--port', port]).status ?? 0);
+process.exit(run(['npx', 'tsx', 'scripts/serve.ts']).status ?? 0);

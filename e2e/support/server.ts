@@ -28,11 +28,11 @@ export interface StaticServer {
 }
 
 /**
- * Serves the web export on 127.0.0.1 at a free port. Paths without an
- * extension that match no file get index.html, so the app's own routes
- * survive a reload.
+ * Serves the web export on 127.0.0.1, at a free port unless one is given.
+ * Paths without an extension that match no file get index.html, so the
+ * app's own routes survive a reload.
  */
-export async function startStaticServer(root: string = DIST_DIR): Promise<StaticServer> {
+export async function startStaticServer(root: string = DIST_DIR, port = 0): Promise<StaticServer> {
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`${root} holds no index.html: run \`npm run build:web\` first`);
   }
@@ -44,11 +44,11 @@ export async function startStaticServer(root: string = DIST_DIR): Promise<Static
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
-  const { port } = server.address() as AddressInfo;
+  const address = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${address.port}`,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
