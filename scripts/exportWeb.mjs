@@ -1,13 +1,18 @@
-// Builds the web app into dist/: the Expo export, then the word list as its
-// own file beside the bundle (the app fetches it at the first deal). The
-// cache is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
+// Builds the web app into dist/ (or the folder given as its one argument):
+// the Expo export, then the word list as its own file beside the bundle (the
+// app fetches it at the first deal), the manifest and icons that make it
+// installable, and the service worker that makes it work offline. The cache
+// is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeAppIcons } from './appIcons.mjs';
+import { generateServiceWorker } from './serviceWorker.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
 
 const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
   cwd: root,
@@ -18,3 +23,37 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 mkdirSync(join(dist, 'assets'), { recursive: true });
 copyFileSync(join(root, 'assets', 'words.json'), join(dist, 'assets', 'words.json'));
+
+const pageGrey = '#F5F5F5';
+// The black of the status-bar strip above every page.
+const statusBarBlack = '#000000';
+
+const manifest = {
+  name: 'Parnix',
+  short_name: 'Parnix',
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: pageGrey,
+  theme_color: statusBarBlack,
+  icons: writeAppIcons(join(dist, 'icons')),
+};
+writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+
+// Expo's own page template stays (a public/index.html would replace it
+// whole); these go at the end of its head.
+const indexPath = join(dist, 'index.html');
+const html = readFileSync(indexPath, 'utf8');
+if (!html.includes('</head>')) throw new Error('dist/index.html has no </head>');
+const head = [
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  `<meta name="theme-color" content="${statusBarBlack}" />`,
+  '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+];
+writeFileSync(indexPath, html.replace(/\s*<\/head>/, `\n${head.map((line) => `    ${line}\n`).join('')}  </head>`));
+
+const { count, size } = await generateServiceWorker(dist);
+console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { ParnixScope } from '@/appScope';
 import { reportUnhandledError } from '@/core/errors';
+import { registerServiceWorker } from '@/core/serviceWorker';
 import { shareService } from '@/outside/share';
 import { storeListing } from '@/outside/storeListing';
 import { MyApp } from '@/screens/MyApp';
@@ -31,6 +32,7 @@ export function Main() {
     void startUp().then(async (started) => {
       await fontsReady;
       setServices(started);
+      registerServiceWorker();
     });
   }, []);
   if (!services) return null;

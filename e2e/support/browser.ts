@@ -64,6 +64,8 @@ export interface PhonePageOptions {
   origin: string;
   viewport?: Viewport;
   wordList?: WordListReply;
+  /** Blocked unless a test allows them: a worker answers from its cache, out of the test's reach. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
@@ -113,7 +115,7 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions):
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   let wordList: WordListReply = options.wordList ?? { words: fixtureWords };
   const analyticsHits: AnalyticsHit[] = [];

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/screens/routes';
 
 import { GameWidget } from './GameWidget';
 import { PlatformViewBuilder } from './PlatformViewBuilder';
+import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 /**
  * The game page. It forwards a deal's reward to the statistics before the
@@ -15,6 +16,7 @@ import { PlatformViewBuilder } from './PlatformViewBuilder';
  */
 export function GameScreen({ navigation }: ScreenProps<'Game'>) {
   const lookup = useLookup();
+  usePhysicalKeyboard();
   useBlocListener(lookup(GameBloc), (state) => {
     if (state instanceof RewardUpdateState) {
       lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength));

@@ -1,0 +1,2 @@
+// Phones are played by touch; a paired keyboard is left to the system.
+export const usePhysicalKeyboard: typeof import('./usePhysicalKeyboard').usePhysicalKeyboard = () => {};

@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { GameLoadedState, SubmitResultState, type GameState } from '@/screens/game/bloc/gameState';
+import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { renderWithScope } from '@/testUtils';
+
+import { usePhysicalKeyboard } from './usePhysicalKeyboard.web';
+
+// A stand-in for the page: only its key events matter here.
+const page = new EventTarget();
+
+beforeAll(() => Object.defineProperty(globalThis, 'document', { value: page, configurable: true, writable: true }));
+afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+
+interface Press {
+  repeat?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+  /** What the key went to, when not the page itself. */
+  target?: object;
+}
+
+function press(key: string, { target, ...flags }: Press = {}): Event {
+  const event = Object.assign(new Event('keydown', { cancelable: true }), { key, ...flags });
+  if (target) Object.defineProperty(event, 'target', { value: target });
+  page.dispatchEvent(event);
+  return event;
+}
+
+const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+
+const Stack = createNativeStackNavigator();
+
+function Game() {
+  usePhysicalKeyboard();
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return <Pressable testID="open-sheet" onPress={() => navigation.navigate('Sheet')} />;
+}
+
+function Sheet() {
+  const navigation = useNavigation();
+  return <Pressable testID="close-sheet" onPress={() => navigation.goBack()} />;
+}
+
+/** The hook on a game page with a sheet route above it; words cat/can, cell 0 revealed, keys A T C A N. */
+async function renderGame({ deal = true } = {}) {
+  const result = renderWithScope(
+    <Stack.Navigator>
+      <Stack.Screen name="Game" component={Game} />
+      <Stack.Screen name="Sheet" component={Sheet} options={{ presentation: 'transparentModal' }} />
+    </Stack.Navigator>,
+    { words: [['cat', 'can']], reveals: [0], navigation: true },
+  );
+  const states: GameState[] = [];
+  result.game.subscribe((state) => states.push(state));
+  if (deal) act(() => result.game.add(new StartGameEvent(3)));
+  await settle();
+  const board = () => {
+    const state = result.game.state as GameLoadedState;
+    return Array.from({ length: 6 }, (_, i) => state.correctPlacements.get(i) ?? state.playerPlacements.get(i) ?? '_').join('');
+  };
+  return { ...result, states, board };
+}
+
+describe('usePhysicalKeyboard on the web', () => {
+  it('places the lowest free key of a letter, once per press, also for two presses in one task', async () => {
+    const { game, board } = await renderGame();
+
+    expect(press('a').defaultPrevented).toBe(true);
+    press('A');
+    await settle();
+    expect(board()).toBe('CAA___');
+    expect([...game.availableKeys.keys()].sort()).toEqual([1, 2, 4]);
+
+    // A third A has no key left; Z none at all: neither is taken from the page.
+    expect([press('a').defaultPrevented, press('z').defaultPrevented]).toEqual([false, false]);
+    press('t');
+    await settle();
+    expect(board()).toBe('CAAT__');
+  });
+
+  it('ignores repeats of a held key, shortcuts and keys meant for a text field', async () => {
+    const { board } = await renderGame();
+
+    // Two keys hold A: a held A must still place only one.
+    press('a');
+    for (let i = 0; i < 5; i++) press('a', { repeat: true });
+    press('a', { ctrlKey: true });
+    press('a', { metaKey: true });
+    press('a', { altKey: true });
+    press('a', { target: { tagName: 'INPUT' } });
+    press('a', { target: { tagName: 'DIV', isContentEditable: true } });
+    await settle();
+
+    expect(board()).toBe('CA____');
+  });
+
+  it('takes a letter back on Backspace and submits on Enter, unless Enter goes to a focused control', async () => {
+    const { board, states } = await renderGame();
+    for (const letter of 'atcan') press(letter);
+    await settle();
+    expect(board()).toBe('CATCAN');
+
+    press('Backspace');
+    await settle();
+    expect(board()).toBe('CATCA_');
+
+    press('Enter', { target: { tagName: 'DIV', getAttribute: () => 'button' } });
+    press('n');
+    await settle();
+    expect(states.some((state) => state instanceof SubmitResultState)).toBe(false);
+
+    press('Enter');
+    await settle();
+    expect(states.filter((state) => state instanceof SubmitResultState)).toEqual([new SubmitResultState(true, 5)]);
+  });
+
+  it('listens only while its page is on top, and not before a deal', async () => {
+    const { game, board, states } = await renderGame({ deal: false });
+    expect(press('Enter').defaultPrevented).toBe(false);
+
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    press('a');
+    fireEvent.press(screen.getByTestId('open-sheet'));
+    await settle();
+    for (const key of ['t', 'Backspace', 'Enter']) expect(press(key).defaultPrevented).toBe(false);
+    await settle();
+    expect(board()).toBe('CA____');
+    expect(states.some((state) => state instanceof SubmitResultState)).toBe(false);
+
+    fireEvent.press(screen.getByTestId('close-sheet'));
+    await settle();
+    press('t');
+    await settle();
+    expect(board()).toBe('CAT___');
+  });
+
+  it('stops listening when its page goes away', async () => {
+    const { game, unmount } = await renderGame();
+    const add = jest.spyOn(game, 'add');
+    unmount();
+    press('a');
+    expect(add).not.toHaveBeenCalled();
+  });
+});
