@@ -43,7 +43,7 @@ const manifest = {
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
 // Expo's own page template stays (a public/index.html would replace it
-// whole); these go at the end of its head.
+// whole); the app's one locale goes on it and these at the end of its head.
 const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 if (!html.includes('</head>')) throw new Error('dist/index.html has no </head>');
@@ -53,7 +53,12 @@ const head = [
   '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
 ];
-writeFileSync(indexPath, html.replace(/\s*<\/head>/, `\n${head.map((line) => `    ${line}\n`).join('')}  </head>`));
+writeFileSync(
+  indexPath,
+  html
+    .replace(/<html lang="[^"]*">/, '<html lang="en-US">')
+    .replace(/\s*<\/head>/, `\n${head.map((line) => `    ${line}\n`).join('')}  </head>`),
+);
 
 const { count, size } = await generateServiceWorker(dist);
 console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
