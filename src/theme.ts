@@ -6,12 +6,15 @@ export const colors = {
   text: 'rgba(0, 0, 0, 0.87)',
   /** Dark ground of the "New" and "Resume" boxes and the tutorial's close area. */
   dark: 'rgba(0, 0, 0, 0.87)',
-  /** Accent blue: the player's letters, buttons, badges and texts. */
-  accent: '#448AFF',
-  /** Blue: the cursor mark, "Submit" and the points value; distinct from the accent. */
-  blue: '#1565C0',
+  /**
+   * Accent blue: the player's letters, buttons, badges and texts. Dark enough
+   * for small white text on it and for its own text on the page (4.5:1).
+   */
+  accent: '#2860F0',
+  /** Blue: the cursor mark, "Submit" and the points value; darker than the accent so the two stay apart. */
+  blue: '#0D47A1',
   /** A letter still to be placed. */
-  toPlace: '#FF9800',
+  toPlace: '#EF6C00',
   /** A revealed letter and the +1 hint. */
   revealed: '#43A047',
   /** The backspace key. */

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-export const useFocusOnOpen: typeof import('./focusOnOpen').useFocusOnOpen = (target) => {
+export const useFocusOnOpen: typeof import('./focusOnOpen').useFocusOnOpen = (target, returnTo) => {
   useEffect(() => {
     const previous = document.activeElement;
+    const opener = returnTo?.current as unknown as Element | null | undefined;
     // On the web a text is a plain element: it takes focus only with a tab
     // index, and -1 keeps it out of the Tab order.
     const element = target.current as unknown as HTMLElement | null;
@@ -11,9 +12,19 @@ export const useFocusOnOpen: typeof import('./focusOnOpen').useFocusOnOpen = (ta
       element.focus({ preventScroll: true });
     }
     return () => {
-      // Only when focus went away with the view: a player who moved it on keeps it there.
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      if (lost && previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+      // After every other view that closes now has cleaned up: a modal view
+      // gives the page back (no longer inert) only then.
+      queueMicrotask(() => {
+        // Only when focus went away with the view: a player who moved it on keeps it there.
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (!lost) return;
+        // The first place that takes it: one that is hidden or inert now does not.
+        for (const place of [previous, opener]) {
+          if (!(place instanceof HTMLElement) || place === document.body || !place.isConnected) continue;
+          place.focus({ preventScroll: true });
+          if (document.activeElement === place) return;
+        }
+      });
     };
-  }, [target]);
+  }, [target, returnTo]);
 };

@@ -1,9 +1,9 @@
 import type { KeyValueStore } from './keyValueStore';
 
 /**
- * A `KeyValueStore` that lives in memory only: the app's stand-in when the
- * device store cannot be opened, and the store of tests. Give two stores the
- * same `storage` to have the second see what the first wrote, as after a restart.
+ * A `KeyValueStore` that lives in memory only: the store of tests. Give two
+ * stores the same `storage` to have the second see what the first wrote, as
+ * after a restart.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
   constructor(readonly storage: Map<string, string> = new Map()) {}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from '@/core/useReducedMotion';
 import { GameScreen } from '@/screens/game/ui/GameScreen';
 import { ResultSheet } from '@/screens/game/ui/ResultSheet';
 import { HomeView } from '@/screens/home/ui/HomeView';
@@ -16,13 +17,21 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.page },
 };
 
-/** The app shell: title, theme and the page stack with home at the bottom. */
+/**
+ * The app shell: title, theme and the page stack with home at the bottom.
+ * Pages and the sheet appear in place, without sliding, when the system asks
+ * for reduced motion.
+ */
 export function MyApp() {
+  const reducedMotion = useReducedMotion();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer linking={linking} theme={theme} documentTitle={{ formatter: () => 'Parnix' }}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animationDuration: 200 }}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={{ headerShown: false, animationDuration: 200, animation: reducedMotion ? 'none' : 'default' }}
+        >
           <Stack.Screen name="Home" component={HomeView} />
           <Stack.Screen name="Game" component={GameScreen} />
           <Stack.Screen
@@ -30,7 +39,7 @@ export function MyApp() {
             component={ResultSheet}
             options={{
               presentation: 'transparentModal',
-              animation: 'slide_from_bottom',
+              animation: reducedMotion ? 'none' : 'slide_from_bottom',
               contentStyle: { backgroundColor: 'transparent' },
             }}
           />

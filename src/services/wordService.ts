@@ -1,3 +1,4 @@
+import { reportUnhandledError } from '@/core/errors';
 import { systemRandom, type RandomSource } from '@/core/random';
 import { Words } from '@/models/words';
 
@@ -6,37 +7,36 @@ export type ReadWordList = () => Promise<string>;
 export interface WordServiceOptions {
   /** Reads the shipped word list as text; the default keeps it in memory after its first read. */
   readWordList?: ReadWordList;
+  /** Drops a text kept by `readWordList` that could not be used; by default the asset reader's. */
+  forgetWordList?: () => void;
   random?: RandomSource;
 }
 
 /** Draws two words of one length from two different places of the word list. */
 export class WordService {
-  /** The parsed list, cached after the first successful parse and never replaced. */
+  /** The parsed list, kept from the first deal that drew from it and never replaced. */
   words: Words | undefined;
   readonly random: RandomSource;
   private readonly readWordList: ReadWordList;
+  private readonly forgetWordList: () => void;
 
   constructor(options: WordServiceOptions = {}) {
     this.random = options.random ?? systemRandom();
     this.readWordList = options.readWordList ?? defaultReadWordList;
+    // A reader given without a way to forget keeps nothing that needs forgetting.
+    this.forgetWordList = options.forgetWordList ?? (options.readWordList ? () => undefined : defaultForgetWordList);
   }
 
   async getWords(wordLength: number): Promise<string[]> {
     const text = await this.readWordList();
     if (this.words === undefined) {
-      this.words = Words.fromJson(text);
+      this.words = this.parse(text, wordLength);
     }
     return this.getRandomWord(wordLength);
   }
 
   getRandomWord(wordLength: number): string[] {
-    const words = this.requireWords();
-    const list = wordLength === 4 ? words.n4 : wordLength === 5 ? words.n5 : words.n3;
-    // Two different positions need two entries; with fewer the deal fails
-    // like an unreadable list instead of drawing forever.
-    if (list.length < 2) {
-      throw new RangeError(`the word list holds ${list.length} word(s) of length ${wordLength}; two are needed`);
-    }
+    const list = drawable(this.requireWords(), wordLength);
     const first = this.random.nextInt(list.length);
     let second = this.random.nextInt(list.length);
     while (second === first) {
@@ -45,14 +45,45 @@ export class WordService {
     return [list[first], list[second]];
   }
 
+  /**
+   * A list is kept only once the deal that read it can draw from it: one that
+   * is no JSON, lacks a member or has fewer than two words of the length
+   * asked is kept neither here nor by the reader, so that the next deal reads
+   * the file again.
+   */
+  private parse(text: string, wordLength: number): Words {
+    try {
+      const words = Words.fromJson(text);
+      drawable(words, wordLength);
+      return words;
+    } catch (error) {
+      this.forgetWordList();
+      throw error;
+    }
+  }
+
   private requireWords(): Words {
     if (this.words === undefined) throw new Error('the word list has not been read yet');
     return this.words;
   }
 }
 
+/** The list that a deal of `wordLength` draws from; it needs two entries for two different positions. */
+function drawable(words: Words, wordLength: number): readonly string[] {
+  const list = wordLength === 4 ? words.n4 : wordLength === 5 ? words.n5 : words.n3;
+  if (list.length < 2) {
+    throw new RangeError(`the word list holds ${list.length} word(s) of length ${wordLength}; two are needed`);
+  }
+  return list;
+}
+
 // Loaded lazily so that domain tests never pull in the platform's asset layer.
-const defaultReadWordList: ReadWordList = async () => {
-  const { readWordList } = await import('@/core/assetReader');
-  return readWordList();
+const assetReader = () => import('@/core/assetReader');
+
+const defaultReadWordList: ReadWordList = async () => (await assetReader()).readWordList();
+
+const defaultForgetWordList = () => {
+  assetReader()
+    .then((reader) => reader.forgetWordList())
+    .catch(reportUnhandledError);
 };

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLookup } from '@/core/scope';
@@ -11,10 +11,12 @@ interface Props {
   onBack: () => void;
   /** The points a first correct submission would earn now; absent while no deal is shown. */
   reward: number | undefined;
+  /** The help control, where the focus goes back when the tutorial closes. */
+  helpRef: RefObject<View | null>;
 }
 
 /** Back and help at the left, the reward preview at the right. */
-export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({ onBack, reward }: Props) {
+export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({ onBack, reward, helpRef }: Props) {
   const lookup = useLookup();
   const text = reward === undefined ? undefined : `Reward : +${reward} Points`;
   const fontSize = rewardFontSize(useWindowDimensions().width, text?.length ?? 0);
@@ -24,6 +26,7 @@ export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({
         <MaterialIcons name="chevron-left" size={sizes.topIcon} color={colors.white} />
       </Pressable>
       <Pressable
+        ref={helpRef}
         testID="help"
         accessibilityRole="button"
         accessibilityLabel="How to play"

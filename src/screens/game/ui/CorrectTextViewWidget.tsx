@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spokenAs } from '@/core/spokenAs';
 import { colors, faintShadow, sizes } from '@/theme';
 
 import { scaled } from './tileSize';
@@ -19,9 +20,7 @@ export const CorrectTextViewWidget = memo(function CorrectTextViewWidget({ lette
   return (
     <View
       testID={`cell-${index}`}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`${place}, revealed ${letter}`}
+      {...spokenAs(`${place}, revealed ${letter}`)}
       style={[styles.cell, { width: size, height: size, borderRadius: scaled(sizes.cellRadius, size) }]}
     >
       <Text style={[styles.letter, { fontSize: scaled(sizes.cellLetter, size) }]} maxFontSizeMultiplier={1.3}>

@@ -1,4 +1,5 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { DemoWidget } from './DemoWidget';
 
@@ -16,7 +17,7 @@ const demoTexts = [
  * game screen mounts the panel anew each time it opens, so it starts on the
  * first page then and keeps its page while the deal changes.
  */
-export const DemoHolder = memo(function DemoHolder() {
+export const DemoHolder = memo(function DemoHolder({ returnFocusTo }: { returnFocusTo?: RefObject<View | null> }) {
   const [demoIndex, setDemoIndex] = useState(0);
   const onNext = useCallback(() => setDemoIndex((index) => Math.min(index + 1, demoTexts.length - 1)), []);
   const onPrevious = useCallback(() => setDemoIndex((index) => Math.max(index - 1, 0)), []);
@@ -27,6 +28,7 @@ export const DemoHolder = memo(function DemoHolder() {
       label={`Tutorial, page ${page} of ${demoTexts.length}: ${demoTexts[demoIndex]}`}
       onNext={onNext}
       onPrevious={onPrevious}
+      returnFocusTo={returnFocusTo}
     />
   );
 });

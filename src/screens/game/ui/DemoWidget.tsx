@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '@/core/escapeKey';
@@ -16,14 +16,16 @@ interface Props {
   label: string;
   onPrevious: () => void;
   onNext: () => void;
+  /** Where the focus goes when the card closes. */
+  returnFocusTo?: RefObject<View | null>;
 }
 
 /** The tutorial card: the page, the paging strip and the close area. */
-export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, onNext }: Props) {
+export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, onNext, returnFocusTo }: Props) {
   const lookup = useLookup();
   const onClose = useCallback(() => lookup(GameBloc).add(new CloseDemoEvent()), [lookup]);
   const page = useRef<Text>(null);
-  useFocusOnOpen(page);
+  useFocusOnOpen(page, returnFocusTo);
   useEscapeKey(onClose);
   return (
     <View style={styles.card}>
@@ -71,11 +73,13 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
 
 const styles = StyleSheet.create({
   // The shadow sits on an outer box: the inner one clips the strip and close area to the corners.
-  card: { height: sizes.demoCard, borderRadius: sizes.radius, backgroundColor: colors.white, ...faintShadow },
+  // A short screen gives the card less than its height.
+  card: { height: sizes.demoCard, maxHeight: '100%', borderRadius: sizes.radius, backgroundColor: colors.white, ...faintShadow },
   inside: { flex: 1, flexDirection: 'row', borderRadius: sizes.radius, overflow: 'hidden' },
   textArea: { flex: 6, justifyContent: 'center', paddingHorizontal: sizes.gap * 2 },
   text: { fontFamily: fonts.mono, fontSize: sizes.demoText, color: colors.accent, textAlign: 'left' },
   strip: { width: sizes.demoStrip, backgroundColor: colors.accent },
   pager: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
+  // A seventh of a narrow card is too small a target.
+  close: { flex: 1, minWidth: sizes.minTap, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
 });

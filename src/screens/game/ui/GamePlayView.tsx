@@ -4,6 +4,7 @@ import type { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { sizes } from '@/theme';
 
 import { CorrectTextViewWidget } from './CorrectTextViewWidget';
+import { boardFlows } from './dealLayout';
 import { TextViewWidget } from './TextViewWidget';
 import { useTileSize } from './tileSize';
 
@@ -16,7 +17,7 @@ export function GamePlayView({ deal }: { deal: GameLoadedState }) {
   const rowLength = deal.wordB.length;
   const firstRow = range(0, deal.wordA.length);
   const secondRow = range(rowLength, 2 * rowLength);
-  const { size, onLayout } = useTileSize([firstRow.map(() => 1), secondRow.map(() => 1)]);
+  const { size, onLayout } = useTileSize(boardFlows(deal));
   return (
     <View style={styles.board} onLayout={onLayout}>
       {[firstRow, secondRow].map((indexes, row) => (

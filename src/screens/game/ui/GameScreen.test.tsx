@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { setUnhandledErrorReporter } from '@/core/errors';
 import { AddPlayerPlacementEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
@@ -100,5 +101,57 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
     await tap('hint');
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +4 Points');
+  });
+
+  it('moves the screen reader into the tutorial as it opens, and back to help as it closes', async () => {
+    const { game } = await renderGame();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    // React Native's own test double, shared by every test.
+    const sendAccessibilityEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    sendAccessibilityEvent.mockClear();
+
+    await tap('help');
+    await tap('demo-close');
+
+    const focused = sendAccessibilityEvent.mock.calls.map(([view, event]) => [
+      (view as unknown as { props: { testID: string } }).props.testID,
+      event,
+    ]);
+    expect(focused).toEqual([
+      ['demo-text', 'focus'],
+      ['help', 'focus'],
+    ]);
+  });
+
+  it('names every control for a screen reader, in the order of the page', async () => {
+    const { game } = await renderGame();
+    act(() => game.add(new StartGameEvent(3)));
+    await settle();
+    await tap('key-0');
+    await tap('help');
+
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back to home',
+      'How to play',
+      // Cell 0 is revealed: read, but no button.
+      'Row 1, letter 2, your letter A',
+      'Row 1, letter 3, empty, selected',
+      'Row 2, letter 1, empty',
+      'Row 2, letter 2, empty',
+      'Row 2, letter 3, empty',
+      'Letter A, used',
+      'Letter T',
+      'Letter D',
+      'Letter O',
+      'Letter G',
+      'Backspace',
+      'Next page',
+      'Previous page',
+      'Close the tutorial',
+      'Hint: reveal one more letter',
+      'Submit',
+    ]);
+    expect(screen.getByTestId('cell-0')).toHaveAccessibleName('Row 1, letter 1, revealed C');
   });
 });

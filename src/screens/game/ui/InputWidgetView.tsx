@@ -8,6 +8,7 @@ import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { colors, sizes } from '@/theme';
 
+import { keyboardFlows } from './dealLayout';
 import { KeyboardInputWidget } from './KeyboardInputWidget';
 import { backspaceScale, itemSide, scaled, useTileSize } from './tileSize';
 
@@ -18,7 +19,7 @@ import { backspaceScale, itemSide, scaled, useTileSize } from './tileSize';
  */
 export function InputWidgetView({ deal }: { deal: GameLoadedState }) {
   const letters = deal.missingLetters;
-  const { size, onLayout } = useTileSize([[...letters.map(() => 1), backspaceScale]]);
+  const { size, onLayout } = useTileSize(keyboardFlows(deal));
   return (
     <View style={styles.box} onLayout={onLayout}>
       {letters.length > 0 && (

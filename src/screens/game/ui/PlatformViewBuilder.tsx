@@ -13,7 +13,8 @@ export function PlatformViewBuilder({ child }: { child: ReactNode }) {
   return (
     <View style={styles.page}>
       <View style={[styles.statusBar, { height: insets.top }]} />
-      <View style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* The page's content is its main landmark, where a screen reader can jump. */}
+      <View role="main" style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
         {child}
       </View>
     </View>

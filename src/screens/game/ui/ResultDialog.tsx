@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '@/core/announce';
 import { useFocusOnOpen } from '@/core/focusOnOpen';
 import { colors, fonts, sizes } from '@/theme';
 
@@ -16,17 +17,19 @@ interface Props {
 /** Ties the sheet's name for assistive technology to its message. */
 export const resultMessageId = 'result-message-text';
 
-/** The outcome of a submission and the ways on from it. */
+/** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
 export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome }: Props) {
   const message = useRef<Text>(null);
+  const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
   useFocusOnOpen(message);
+  useEffect(() => announce(text), [text]);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
       <View style={styles.badge} aria-hidden>
         <MaterialIcons name={isCorrect ? 'check' : 'close'} size={sizes.resultIcon} color={colors.white} />
       </View>
       <Text ref={message} testID="result-message" nativeID={resultMessageId} style={styles.message} maxFontSizeMultiplier={1.3}>
-        {isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.'}
+        {text}
       </Text>
       {!isCorrect && <ResultButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
       <ResultButton testID="result-new-game" label="New Game" onPress={onNewGame} />

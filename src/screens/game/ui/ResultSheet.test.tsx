@@ -48,15 +48,19 @@ describe('ResultSheet', () => {
       message: 'You guess is correct : +6 points ',
       buttons: ['New Game', 'Return to Home'],
     },
-  ])('isCorrect $params.isCorrect shows the $icon badge, "$message" and its buttons in order', async ({ params, icon, message, buttons }) => {
+  ])('isCorrect $params.isCorrect shows the $icon badge, "$message" and its buttons in order, and says it', async ({ params, icon, message, buttons }) => {
     const sendAccessibilityEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // React Native's own test double, shared by every test.
+    const announceForAccessibility = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announceForAccessibility.mockClear();
     await renderSheet(params);
 
     expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
     expect(screen.getByTestId('result-message').props.children).toBe(message);
     expect(buttonLabels()).toEqual(buttons);
-    // The screen reader starts on the message.
+    // The screen reader starts on the message, and hears it in the words shown.
     expect(sendAccessibilityEvent).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(announceForAccessibility.mock.calls).toEqual([[message]]);
   });
 
   it.each([

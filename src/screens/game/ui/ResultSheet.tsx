@@ -3,7 +3,9 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '@/core/escapeKey';
+import { useInertOutside } from '@/core/inertOutside';
 import { useLookup } from '@/core/scope';
+import { useReducedMotion } from '@/core/useReducedMotion';
 import { useOutside } from '@/outside/OutsideServices';
 import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -56,10 +58,12 @@ function OpenSheet({ navigation, result }: { navigation: ScreenProps<'Result'>['
   const home = closing(() => navigation.pop(2));
   const drag = useDragToClose(close);
   useEscapeKey(close);
+  const root = useRef<View>(null);
+  useInertOutside(root);
 
   return (
-    <View style={styles.screen}>
-      <Pressable testID="result-backdrop" style={styles.backdrop} onPress={close} focusable={false} aria-hidden />
+    <View ref={root} style={styles.screen}>
+      <Pressable testID="result-backdrop" style={styles.backdrop} onPress={close} tabIndex={-1} aria-hidden />
       <Animated.View
         {...drag.handlers}
         role="dialog"
@@ -80,18 +84,23 @@ function OpenSheet({ navigation, result }: { navigation: ScreenProps<'Result'>['
   );
 }
 
-/** Lets the sheet follow a downward drag; on release it closes or springs back. */
+/**
+ * Lets the sheet follow a downward drag; on release it closes or springs
+ * back, or jumps back when the system asks for reduced motion.
+ */
 function useDragToClose(onClose: () => void) {
   const [offset] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
   const handlers = useMemo(() => {
-    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    const springBack = () =>
+      reducedMotion ? offset.setValue(0) : Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 5 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => (closesSheet(gesture.dy, gesture.vy) ? onClose() : springBack()),
       onPanResponderTerminate: springBack,
     }).panHandlers;
-  }, [offset, onClose]);
+  }, [offset, onClose, reducedMotion]);
   return { offset, handlers };
 }
 

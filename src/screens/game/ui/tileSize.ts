@@ -39,7 +39,8 @@ export function fitTileSize(box: Box, flows: readonly Flow[]): number {
   return 1;
 }
 
-function stackHeight(flows: readonly Flow[], tileSize: number, width: number): number {
+/** The height of the flows stacked 5 apart at this tile side, each wrapping within `width`. */
+export function stackHeight(flows: readonly Flow[], tileSize: number, width: number): number {
   const heights = flows
     .filter((flow) => flow.length > 0)
     .map((flow) => flowHeight(flow.map((scale) => itemSide(scale, tileSize)), width));

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { spokenAs } from '@/core/spokenAs';
 import { useBlocState } from '@/core/useBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
@@ -14,7 +15,7 @@ export function GamePointsWidget() {
   if (!(state instanceof HomeLoadedState)) return null;
   const { totalPoints } = state.gameStats;
   return (
-    <View testID="points" accessible accessibilityRole="text" accessibilityLabel={`Points ${totalPoints}`} style={styles.badge}>
+    <View testID="points" {...spokenAs(`Points ${totalPoints}`)} style={styles.badge}>
       <JoinedBoxes first="Points" firstGround={colors.accent} second={String(totalPoints)} secondGround={colors.blue} />
     </View>
   );

@@ -34,7 +34,7 @@ const stored = (totalPoints: number) =>
  */
 function renderHome(options: ScopeOptions = {}) {
   const timeline: string[] = [];
-  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn() };
+  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn(), isFocused: () => true };
   const homeAdd = jest.spyOn(HomeBloc.prototype, 'add');
   const result = renderWithScope(
     <HomeView navigation={navigation as never} route={{ key: 'home', name: 'Home' } as never} />,
@@ -110,13 +110,12 @@ describe('HomeView new-game buttons', () => {
   it('read "New" beside 3, 4 and 5 Word Game, top to bottom', async () => {
     renderHome();
     await settle();
+    // Each is named by what it shows, so speech and sight agree (the browser
+    // tests check the names that the page gives them).
     const buttons = screen.getAllByRole('button').filter((button) => button.props.testID?.startsWith('new-game-'));
-    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
-      'New 3 Word Game',
-      'New 4 Word Game',
-      'New 5 Word Game',
-    ]);
+    expect(buttons.map((button) => button.props.testID)).toEqual(['new-game-3', 'new-game-4', 'new-game-5']);
     buttons.forEach((button, i) => {
+      expect(button.props.accessibilityLabel).toBeUndefined();
       expect(within(button).getByText('New')).toBeOnTheScreen();
       expect(within(button).getByText(`${i + 3} Word Game`)).toBeOnTheScreen();
     });
@@ -143,7 +142,8 @@ describe('HomeView resume button', () => {
     act(() => game.add(new StartGameEvent(3)));
     await settle();
     const resume = screen.getByTestId('resume');
-    expect(resume).toHaveAccessibleName('Resume Game');
+    expect(within(resume).getByText('Resume')).toBeOnTheScreen();
+    expect(within(resume).getByText('Game')).toBeOnTheScreen();
     timeline.length = 0;
 
     await tap('resume');

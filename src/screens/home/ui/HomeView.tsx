@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useOutside } from '@/outside/OutsideServices';
@@ -29,16 +29,22 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     lookup(HomeBloc).add(new LoadHomeViewEvent());
     return { storeListing };
   });
+  // Until measured, the bar's height with labels at their own size.
+  const [barHeight, setBarHeight] = useState(sizes.minTap + 2 * bottomBarPadding);
 
   const rateApp = () => view.storeListing.open();
 
+  // A second tap in the frame after a push would push a second game screen over
+  // the same deal, and each game screen forwards every reward.
   const startGame = (wordLength: number) => {
+    if (!navigation.isFocused()) return;
     navigation.push('Game');
     lookup(GameBloc).add(new StartGameEvent(wordLength));
     analytics.logEvent('start_game', { word_length: wordLength });
   };
 
   const resumeGame = () => {
+    if (!navigation.isFocused()) return;
     navigation.push('Game');
     lookup(GameBloc).add(new ResumeGameEvent());
   };
@@ -57,7 +63,16 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     <PlatformViewBuilder
       child={
         <>
-          <View style={styles.column}>
+          {/*
+            Centred above the bottom bar. On a short window, as on a phone held
+            sideways, the column runs on behind the bar, where its controls at
+            the right pass the bar's at the left; taller still, it scrolls.
+          */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.column, { paddingBottom: barHeight }]}
+            alwaysBounceVertical={false}
+          >
             <GamePointsWidget />
             <Text
               accessibilityRole="header"
@@ -75,9 +90,9 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
               ))}
             </View>
             <ResumeGameButton onPress={resumeGame} />
-          </View>
+          </ScrollView>
           {/* No background of its own: the page shows through. */}
-          <View style={styles.bottomBar}>
+          <View style={styles.bottomBar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
             <Pressable
               testID="rate"
               accessibilityRole="button"
@@ -107,13 +122,24 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
+const bottomBarPadding = 8;
+
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center' },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center' },
   title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
   titleStart: { color: colors.text },
   titleRest: { color: colors.accent },
   newGames: { alignItems: 'center', gap: 12 },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: bottomBarPadding,
+  },
   bottomButton: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: colors.accent },
   rate: { borderTopRightRadius: sizes.radius, borderBottomRightRadius: sizes.radius },
   share: { borderRadius: sizes.radius },

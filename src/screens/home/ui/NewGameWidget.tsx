@@ -9,13 +9,15 @@ interface Props {
   onPress: (wordLength: number) => void;
 }
 
-/** "New" beside "<n> Word Game": starts a deal with words of that length. */
+/**
+ * "New" beside "<n> Word Game": starts a deal with words of that length. Its
+ * name is what it shows, "New <n> Word Game", read from the two boxes.
+ */
 export function NewGameWidget({ wordLength, onPress }: Props) {
   return (
     <Pressable
       testID={`new-game-${wordLength}`}
       accessibilityRole="button"
-      accessibilityLabel={`New ${wordLength} Word Game`}
       onPress={() => onPress(wordLength)}
     >
       <JoinedBoxes first="New" firstGround={colors.dark} second={`${wordLength} Word Game`} secondGround={colors.accent} />

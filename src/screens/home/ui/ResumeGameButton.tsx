@@ -16,7 +16,7 @@ export function ResumeGameButton({ onPress }: { onPress: () => void }) {
   const state = useBlocState(useLookup()(GameBloc));
   if (state instanceof GameInitial) return null;
   return (
-    <Pressable testID="resume" accessibilityRole="button" accessibilityLabel="Resume Game" onPress={onPress} style={styles.button}>
+    <Pressable testID="resume" accessibilityRole="button" onPress={onPress} style={styles.button}>
       <JoinedBoxes first="Resume" firstGround={colors.dark} second="Game" secondGround={colors.accent} />
     </Pressable>
   );

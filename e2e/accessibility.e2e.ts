@@ -1,0 +1,269 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import type { PhonePage } from './support/browser';
+import { boardLetters, fillCorrectly, solution, waitForDeal } from './support/play';
+import { setUpBrowserSuite } from './support/suite';
+
+const suite = setUpBrowserSuite();
+
+const message = (page: Page) => page.getByTestId('result-message');
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+async function startDeal(phone: PhonePage, length: 3 | 4 | 5) {
+  await phone.page.getByTestId(`new-game-${length}`).click();
+  await waitForDeal(phone.page, length);
+}
+
+/** The serious and critical findings of axe on the page as it is now; every finding is printed. */
+async function seriousViolations(page: Page, view: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const violation of violations) {
+    const nodes = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+    console.log(`axe on ${view}: ${violation.id} (${violation.impact}) ${violation.help}: ${nodes}`);
+  }
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${view}: ${violation.id}`);
+}
+
+/**
+ * Moves the focus with Tab, or Shift+Tab when the target comes earlier in the
+ * page, until it is on the element with this testID.
+ */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let presses = 0; presses < 60; presses++) {
+    const where = await page.evaluate((id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      const active = document.activeElement ?? document.body;
+      if (!target) return 'missing';
+      if (target === active) return 'here';
+      return active.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after';
+    }, testId);
+    if (where === 'here') return;
+    if (where === 'missing') throw new Error(`no element ${testId}`);
+    await page.keyboard.press(where === 'before' ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${testId}; focus is on ${await focusedTestId(page)}`);
+}
+
+/** The keyboard position of a free key that holds `letter`. */
+async function freeKey(page: Page, letter: string): Promise<string> {
+  const keys = page.locator('[data-testid^="key-"]:not([aria-disabled="true"])');
+  for (const key of await keys.all()) {
+    if ((await key.innerText()).trim() === letter) return (await key.getAttribute('data-testid')) as string;
+  }
+  throw new Error(`no free key holds ${letter}`);
+}
+
+describe('axe-core', () => {
+  it('finds nothing serious or critical on home, a deal, the tutorial and both sheets', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('points').waitFor();
+    const found = await seriousViolations(page, 'home');
+
+    await startDeal(phone, 3);
+    found.push(...(await seriousViolations(page, 'deal')));
+    await page.getByTestId('help').click();
+    await page.getByTestId('demo-text').waitFor();
+    found.push(...(await seriousViolations(page, 'tutorial')));
+    await page.getByTestId('demo-close').click();
+
+    await page.getByTestId('submit').click();
+    await message(page).waitFor();
+    found.push(...(await seriousViolations(page, 'wrong sheet')));
+    await page.getByTestId('result-continue').click();
+    await message(page).waitFor({ state: 'detached' });
+    await fillCorrectly(page, 3);
+    await page.getByTestId('submit').click();
+    await message(page).waitFor();
+    found.push(...(await seriousViolations(page, 'correct sheet')));
+
+    expect(found).toEqual([]);
+  });
+});
+
+describe('a screen reader on the web', () => {
+  it('hears controls, cells and the badge by the names they are given', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await page.getByRole('img', { name: 'Points 0' }).waitFor();
+    for (const length of [3, 4, 5]) {
+      await expect(page.getByRole('button', { name: `New ${length} Word Game`, exact: true }).count()).resolves.toBe(1);
+    }
+
+    await startDeal(phone, 3);
+    const revealed = (await boardLetters(page, 3)).findIndex(Boolean);
+    const place = (index: number) => `Row ${Math.floor(index / 3) + 1}, letter ${(index % 3) + 1}`;
+    const letter = (await boardLetters(page, 3))[revealed];
+    await expect(page.getByRole('img', { name: `${place(revealed)}, revealed ${letter}` }).count()).resolves.toBe(1);
+    const firstFree = revealed === 0 ? 1 : 0;
+    await expect(page.getByTestId(`cell-${firstFree}`).getAttribute('aria-label')).resolves.toBe(
+      `${place(firstFree)}, empty, selected`,
+    );
+    await expect(page.getByRole('button', { name: /^Letter [A-Z]$/ }).count()).resolves.toBe(5);
+  });
+
+  it('announces each result in the words that the sheet shows', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await startDeal(phone, 3);
+    const announcement = page.getByTestId('announcement');
+
+    await page.getByTestId('submit').click();
+    await expect(announcement.getAttribute('aria-live')).resolves.toBe('polite');
+    await page.waitForFunction(() => document.querySelector('[data-testid="announcement"]')?.textContent !== '');
+    await expect(announcement.textContent()).resolves.toBe(await message(page).textContent());
+    await expect(announcement.textContent()).resolves.toBe('Oops. Your guess is incorrect.');
+
+    await page.getByTestId('result-continue').click();
+    await fillCorrectly(page, 3);
+    await page.getByTestId('submit').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="announcement"]')?.textContent?.startsWith('You'));
+    await expect(announcement.textContent()).resolves.toBe('You guess is correct : +5 points ');
+  });
+
+  it('moves focus into the sheet, keeps Tab inside it, and gives focus back when Escape closes it', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await startDeal(phone, 3);
+    await page.getByTestId('submit').focus();
+    await page.keyboard.press('Enter');
+    await message(page).waitFor();
+    await expect(focusedTestId(page)).resolves.toBe('result-message');
+
+    // The game screen under the sheet is out of reach.
+    const reached = new Set<string | null>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      reached.add(await focusedTestId(page));
+    }
+    expect([...reached].filter((id) => id !== null).sort()).toEqual(['result-continue', 'result-home', 'result-new-game']);
+
+    await page.keyboard.press('Escape');
+    await message(page).waitFor({ state: 'detached' });
+    await expect(focusedTestId(page)).resolves.toBe('submit');
+    await expect(page.locator('[inert]').count()).resolves.toBe(0);
+  });
+
+  it('moves focus into the tutorial and back to help when Escape closes it', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await startDeal(phone, 3);
+    await page.getByTestId('help').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('demo-text').waitFor();
+    await expect(focusedTestId(page)).resolves.toBe('demo-text');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('demo-text').waitFor({ state: 'detached' });
+    await expect(focusedTestId(page)).resolves.toBe('help');
+  });
+});
+
+describe('the keyboard alone', () => {
+  it('plays a deal from home to a correct submission with Tab, Shift+Tab, Enter and Space', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('new-game-3').waitFor();
+    await tabTo(page, 'new-game-3');
+    await page.keyboard.press('Enter');
+    await waitForDeal(page, 3);
+
+    const answer = await solution(page, 3);
+    const shown = await boardLetters(page, 3);
+    // The cursor starts on the first free cell and moves on to the next one with each letter.
+    const free = shown.flatMap((letter, i) => (letter === '' ? [i] : []));
+    for (const [turn, cell] of free.entries()) {
+      await tabTo(page, await freeKey(page, answer[cell]));
+      await page.keyboard.press(turn % 2 === 0 ? 'Enter' : 'Space');
+      await page.waitForFunction((id) => document.querySelector(`[data-testid="cell-${id}"]`)?.textContent !== '', cell);
+    }
+    await expect(boardLetters(page, 3)).resolves.toEqual(answer.split(''));
+
+    // A cell is a button too: Enter takes its letter back and puts the cursor there.
+    await tabTo(page, `cell-${free[0]}`);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="cell-${id}"]`)?.textContent === '', free[0]);
+    await tabTo(page, await freeKey(page, answer[free[0]]));
+    await page.keyboard.press('Enter');
+    await expect(boardLetters(page, 3)).resolves.toEqual(answer.split(''));
+
+    await tabTo(page, 'submit');
+    await page.keyboard.press('Space');
+    await expect(message(page).textContent()).resolves.toBe('You guess is correct : +5 points ');
+    await expect(focusedTestId(page)).resolves.toBe('result-message');
+    await tabTo(page, 'result-home');
+    await page.keyboard.press('Enter');
+    await page.getByRole('img', { name: 'Points 5' }).waitFor();
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+describe('reduced motion', () => {
+  /**
+   * Drags the sheet down by `distance` with the mouse and lets go; returns the
+   * sheet's offsets while dragged and from the release on.
+   */
+  async function dragSheet(page: Page, distance: number): Promise<{ held: number[]; released: number[] }> {
+    const dialog = page.getByRole('dialog');
+    const box = await dialog.boundingBox();
+    if (!box) throw new Error('no sheet');
+    await dialog.evaluate((element) => {
+      const offsets = { held: [] as number[], released: [] as number[], letGo: false };
+      Object.assign(window, { sheetOffsets: offsets });
+      new MutationObserver(() => {
+        const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1] ?? 0);
+        (offsets.letGo ? offsets.released : offsets.held).push(offset);
+      }).observe(element, { attributes: true, attributeFilter: ['style'] });
+    });
+    // In the sheet's margin: a mouse drag over text selects it, and a selection ends the drag.
+    const x = box.x + 10;
+    const y = box.y + 10;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Slowly: a fast flick closes the sheet whatever the distance.
+    for (let step = 1; step <= 5; step++) {
+      await page.mouse.move(x, y + (distance * step) / 5);
+      await page.waitForTimeout(50);
+    }
+    await page.evaluate(() => Object.assign((window as unknown as { sheetOffsets: object }).sheetOffsets, { letGo: true }));
+    await page.mouse.up();
+    // At rest: back in place, or gone.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[role="dialog"]') as HTMLElement | null;
+      return !sheet || !/translateY\((?!0px)/.test(sheet.style.transform);
+    });
+    return page.evaluate(() => (window as unknown as { sheetOffsets: { held: number[]; released: number[] } }).sheetOffsets);
+  }
+
+  it.each([
+    { motion: 'no-preference' as const, springs: true },
+    { motion: 'reduce' as const, springs: false },
+  ])('with $motion, a short drag of the sheet springs back: $springs; a long one closes it', async ({ motion, springs }) => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await page.emulateMedia({ reducedMotion: motion });
+    await phone.open();
+    await startDeal(phone, 3);
+    await page.getByTestId('submit').click();
+    await message(page).waitFor();
+
+    const { held, released } = await dragSheet(page, 40);
+    // The sheet follows the pointer either way, and comes to rest where it started.
+    expect(Math.max(...held)).toBeGreaterThanOrEqual(30);
+    expect(released.at(-1)).toBe(0);
+    expect(released.length > 1).toBe(springs);
+
+    await dragSheet(page, 150);
+    await message(page).waitFor({ state: 'detached' });
+    await page.getByTestId('submit').waitFor();
+  });
+});

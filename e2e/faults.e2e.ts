@@ -1,0 +1,230 @@
+import type { Page } from 'playwright-core';
+
+import { fixtureWords, type PhonePage, type WordListReply } from './support/browser';
+import { boardLetters, fillCorrectly, waitForDeal } from './support/play';
+import { setUpBrowserSuite } from './support/suite';
+
+const suite = setUpBrowserSuite();
+
+const STATS_KEY = 'parnix:game_stats';
+
+/** The badge's text, or null when the home screen shows none. */
+async function badge(page: Page): Promise<string | null> {
+  await page.getByTestId('new-game-3').waitFor();
+  const points = page.getByTestId('points');
+  return (await points.count()) === 0 ? null : (await points.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+const storedText = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), STATS_KEY);
+
+/** From the home screen: a 3-letter deal solved and submitted (5 points), then back home. */
+async function earnFivePoints(page: Page): Promise<void> {
+  await page.getByTestId('new-game-3').click();
+  await waitForDeal(page, 3);
+  await fillCorrectly(page, 3);
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +5 points ');
+  await page.getByTestId('result-home').click();
+  await page.getByTestId('new-game-3').waitFor();
+}
+
+/** Letters on the keyboard's keys that are still free. */
+async function freeKeyLetters(page: Page): Promise<string[]> {
+  const keys = page.locator('[data-testid^="key-"]');
+  const letters: string[] = [];
+  for (let i = 0; i < (await keys.count()); i++) {
+    const key = keys.nth(i);
+    if ((await key.getAttribute('aria-disabled')) !== 'true') letters.push((await key.innerText()).trim());
+  }
+  return letters;
+}
+
+/** Every letter of the two words is on the board or on a free key, exactly once. */
+async function expectEveryLetterOnce(page: Page, length: 3 | 4 | 5): Promise<void> {
+  const shown = [...(await boardLetters(page, length)).filter(Boolean), ...(await freeKeyLetters(page))];
+  const letters = fixtureWords[length].join('').toUpperCase();
+  expect(shown.sort()).toEqual([...letters].sort());
+  await expect(page.getByTestId('cursor-mark').count()).resolves.toBeLessThanOrEqual(1);
+}
+
+function expectNoErrorShown(phone: PhonePage): void {
+  expect(phone.pageErrors).toEqual([]);
+}
+
+describe('a browser storage that fails', () => {
+  it('throws on every use (storage disabled): the app starts and plays, without a badge', async () => {
+    const phone = await suite.newPhonePage();
+    await phone.page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await phone.open();
+    await expect(badge(phone.page)).resolves.toBeNull();
+
+    await earnFivePoints(phone.page);
+    await expect(badge(phone.page)).resolves.toBeNull();
+    expectNoErrorShown(phone);
+  });
+
+  it('refuses every write (quota): the badge counts on, and a reload shows what was stored', async () => {
+    const phone = await suite.newPhonePage();
+    await phone.page.addInitScript((key) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, '{"totalPoints":10}');
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }, STATS_KEY);
+    await phone.open();
+    await expect(badge(phone.page)).resolves.toBe('Points 10');
+
+    await earnFivePoints(phone.page);
+    await expect(badge(phone.page)).resolves.toBe('Points 15');
+    await phone.page.reload();
+    await expect(badge(phone.page)).resolves.toBe('Points 10');
+    await expect(storedText(phone.page)).resolves.toBe('{"totalPoints":10}');
+    expectNoErrorShown(phone);
+  });
+
+  it('holds statistics of every kind: the badge shows what they read as, and nothing rewrites them at start', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    const cases: [string, string | null][] = [
+      ['{"totalPoints":12,"total3Word', null],
+      ['', null],
+      ['null', null],
+      ['[12,1,0,2]', null],
+      ['{"totalPoints":"12"}', null],
+      ['{"totalPoints":true}', null],
+      ['{"totalPoints":9007199254740993}', null],
+      ['{"totalPoints":1e300}', null],
+      ['{"totalPoints":-40}', 'Points -40'],
+      ['{"totalPoints":12.9,"total4WordGamePlayed":-2.5}', 'Points 12'],
+      ['{"x":1,"total3WordGamePlayed":null,"totalPoints":1e3}', 'Points 1000'],
+    ];
+    for (const [text, shown] of cases) {
+      await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [STATS_KEY, text]);
+      await page.reload();
+      await expect(badge(page)).resolves.toBe(shown);
+      await expect(storedText(page)).resolves.toBe(text);
+    }
+  });
+
+  it.each([
+    ['an empty text, unreadable', '', null, ''],
+    ['a fraction, read leniently', '{"totalPoints":12.9}', 'Points 17', '{"totalPoints":17,"total3WordGamePlayed":1,"total4WordGamePlayed":0,"total5WordGamePlayed":0}'],
+  ])('holds %s: a reward leaves it or replaces it whole', async (_kind, text, shown, after) => {
+    const phone = await suite.newPhonePage();
+    await phone.open();
+    await phone.page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [STATS_KEY, text]);
+    await phone.page.reload();
+
+    await earnFivePoints(phone.page);
+    await expect(badge(phone.page)).resolves.toBe(shown);
+    await expect(storedText(phone.page)).resolves.toBe(after);
+  });
+});
+
+describe('a word list that fails', () => {
+  it.each<[string, WordListReply]>([
+    ['is missing', { status: 404, body: 'Not found' }],
+    ['is cut off', { status: 200, body: '{"3":["cat","dog"],"4":["la' }],
+    ['lacks a member', { status: 200, body: '{"3":["cat","dog"],"4":["lamp","hour"]}' }],
+    ['has one word of the length', { status: 200, body: '{"3":["cat"],"4":["lamp","hour"],"5":["brick","mound"]}' }],
+  ])('%s: the deal fails without a word, the screen stays usable, and the next deal tries again', async (_fault, reply) => {
+    const phone = await suite.newPhonePage({ wordList: reply });
+    const { page } = phone;
+    await phone.open();
+    const asked = page.waitForResponse((response) => response.url().endsWith('/assets/words.json'));
+    await page.getByTestId('new-game-3').click();
+    await asked;
+    await page.getByTestId('help').waitFor();
+    await expect(page.getByTestId('cell-0').count()).resolves.toBe(0);
+    await expect(page.locator('body').innerText()).resolves.not.toMatch(/error|failed|could not/i);
+
+    phone.setWordList({ words: fixtureWords });
+    await page.getByTestId('back').click();
+    await page.getByTestId('new-game-3').click();
+    await waitForDeal(page, 3);
+    await expectEveryLetterOnce(page, 3);
+    expectNoErrorShown(phone);
+  });
+});
+
+describe('taps faster than the screen', () => {
+  async function openDeal(): Promise<PhonePage> {
+    const phone = await suite.newPhonePage();
+    await phone.open();
+    await phone.page.getByTestId('new-game-3').click();
+    await waitForDeal(phone.page, 3);
+    return phone;
+  }
+
+  it('two taps on one key within one frame place one letter', async () => {
+    const { page } = await openDeal();
+    await page.getByTestId('key-0').evaluate((key: HTMLElement) => {
+      key.click();
+      key.click();
+    });
+    await expect(page.getByTestId('key-0').getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(boardLetters(page, 3).then((letters) => letters.filter(Boolean).length)).resolves.toBe(2);
+    await expectEveryLetterOnce(page, 3);
+  });
+
+  it('200 random taps on cells and keys, as fast as they go, leave every letter once', async () => {
+    const phone = await openDeal();
+    const { page } = phone;
+    const targets = page.locator('[data-testid^="cell-"], [data-testid^="key-"]');
+    const boxes = [];
+    for (let i = 0; i < (await targets.count()); i++) boxes.push((await targets.nth(i).boundingBox())!);
+    let seed = 20261221;
+    for (let tap = 0; tap < 200; tap++) {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      const box = boxes[seed % boxes.length];
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expectEveryLetterOnce(page, 3);
+    expectNoErrorShown(phone);
+  });
+
+  it('two new-game taps back to back leave one consistent deal on one game screen, rewarded once', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('new-game-3').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await waitForDeal(page, 3);
+    await expectEveryLetterOnce(page, 3);
+    await fillCorrectly(page, 3);
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-home').click();
+    await expect(badge(page)).resolves.toBe('Points 5');
+    await expect(page.getByTestId('result-message').count()).resolves.toBe(0);
+  });
+
+  it('help before the first deal opens the panel with the first board', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/words.json', async (route) => {
+      await slow;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(fixtureWords) });
+    });
+    await phone.open();
+    await page.getByTestId('new-game-3').click();
+    await page.getByTestId('help').click();
+    await expect(page.getByTestId('demo-text').count()).resolves.toBe(0);
+
+    release();
+    await waitForDeal(page, 3);
+    await expect(page.getByTestId('demo-text').innerText()).resolves.toMatch(/1\/6$/);
+    expectNoErrorShown(phone);
+  });
+});

@@ -1,0 +1,42 @@
+/** The page's one polite live region, made on first use. */
+let region: HTMLElement | undefined;
+let pending: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Screen readers follow a region only once it is on the page, and read a
+ * change, not a text set twice: so the region is emptied and the words go in
+ * a moment later.
+ */
+const settleDelayMs = 100;
+
+export const announce: typeof import('./announce').announce = (message) => {
+  if (!region?.isConnected) region = createRegion();
+  const target = region;
+  target.textContent = '';
+  clearTimeout(pending);
+  pending = setTimeout(() => {
+    target.textContent = message;
+  }, settleDelayMs);
+};
+
+function createRegion(): HTMLElement {
+  const element = document.createElement('div');
+  element.setAttribute('role', 'status');
+  element.setAttribute('aria-live', 'polite');
+  element.setAttribute('aria-atomic', 'true');
+  element.setAttribute('data-testid', 'announcement');
+  // Read, not seen.
+  Object.assign(element.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    margin: '-1px',
+    padding: '0',
+    border: '0',
+    overflow: 'hidden',
+    clip: 'rect(0 0 0 0)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(element);
+  return element;
+}

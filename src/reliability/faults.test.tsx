@@ -1,0 +1,302 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ParnixScope } from '@/appScope';
+import { setUnhandledErrorReporter } from '@/core/errors';
+import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
+import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
+import { identityShuffle, scriptedRandom } from '@/core/scriptedRandom';
+import { initAnalytics, type Analytics } from '@/outside/analytics';
+import { shareService } from '@/outside/share';
+import { storeListing } from '@/outside/storeListing';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { brokenInvariants, FixedWordService } from '@/screens/game/bloc/gameFixtures';
+import { MyApp } from '@/screens/MyApp';
+import { WordService } from '@/services/wordService';
+import { startUp } from '@/startUp';
+
+jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        storeId: 'com.parnix.game',
+        appleStoreId: '6444000000',
+        androidListingUrl: 'https://play.google.com/store/apps/details',
+        iosListingUrl: 'https://apps.apple.com/app/parnix',
+      },
+    },
+  },
+}));
+
+const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+interface AppOptions {
+  init?: () => Promise<Analytics>;
+  open?: () => Promise<KeyValueStore>;
+  wordService?: WordService;
+}
+
+/**
+ * The whole app as start-up hands it over: the real start-up over the given
+ * services, the real outside services, and a game that deals cat over dog
+ * with cell 0 revealed and the keyboard in board order (A T D O G).
+ */
+async function startApp({ init = initAnalytics, open = async () => new MemoryKeyValueStore(), wordService }: AppOptions = {}) {
+  const { analytics, store } = await startUp(init, open);
+  const game = new GameBloc({
+    wordService: wordService ?? new FixedWordService(['cat', 'dog']),
+    random: scriptedRandom([]),
+    shuffleRandom: identityShuffle,
+  });
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ParnixScope store={store} outside={{ analytics, share: shareService, storeListing }} makeGameBloc={() => game}>
+        <MyApp />
+      </ParnixScope>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return { game };
+}
+
+/** The points badge as a screen reader hears it, or null when there is none. */
+const badge = () => screen.queryByTestId('points')?.props.accessibilityLabel ?? null;
+
+/** The letters the board shows, '' for an empty cell. */
+const board = () =>
+  Array.from({ length: 6 }, (_, i) => within(screen.getByTestId(`cell-${i}`)).queryByText(/^[A-Z]$/)?.props.children ?? '');
+
+const keyIsUsed = (key: number) => screen.getByTestId(`key-${key}`).props.accessibilityState?.disabled === true;
+
+/** A 3-letter deal solved and submitted from the home screen, then back home: 5 points. */
+async function earnFivePoints() {
+  await tap('new-game-3');
+  for (let key = 0; key < 5; key++) await tap(`key-${key}`);
+  await tap('submit');
+  expect(screen.getByTestId('result-message')).toHaveTextContent('You guess is correct : +5 points');
+  await tap('result-home');
+  expect(screen.getByTestId('new-game-3')).toBeOnTheScreen();
+}
+
+// The platform's own modules under the app's outside services, made to fail here.
+const logEvent: jest.Mock = jest.requireMock('@react-native-firebase/analytics').getAnalytics().logEvent;
+const StoreReview: { hasAction: jest.Mock } = jest.requireMock('expo-store-review');
+const { Share }: typeof import('react-native') = require('react-native');
+const shareSheet = jest.spyOn(Share, 'share');
+const openURL = jest.spyOn(Linking, 'openURL');
+let reported: unknown[];
+
+/** Every service working, nothing stored, nothing reported. */
+async function reset() {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  logEvent.mockImplementation(() => Promise.resolve());
+  shareSheet.mockResolvedValue({ action: Share.sharedAction });
+  openURL.mockResolvedValue(true);
+  StoreReview.hasAction.mockResolvedValue(false);
+  reported = [];
+  setUnhandledErrorReporter((error) => reported.push(error));
+}
+
+beforeEach(reset);
+afterEach(() => setUnhandledErrorReporter(undefined));
+
+describe('stored statistics of every kind', () => {
+  const record = (points: number, three: number, four: number, five: number) =>
+    `{"totalPoints":${points},"total3WordGamePlayed":${three},"total4WordGamePlayed":${four},"total5WordGamePlayed":${five}}`;
+
+  it.each<[string, string | undefined, string | null, string | undefined]>([
+    // What is stored, the badge at start, and what is stored after a deal that earns 5 points.
+    ['nothing', undefined, 'Points 0', record(5, 1, 0, 0)],
+    ['a record', record(10, 1, 2, 3), 'Points 10', record(15, 2, 2, 3)],
+    ['negative numbers', '{"totalPoints":-40,"total3WordGamePlayed":-1}', 'Points -40', record(-35, 0, 0, 0)],
+    ['fractions', '{"totalPoints":12.9,"total4WordGamePlayed":-2.5}', 'Points 12', record(17, 1, -2, 0)],
+    ['an exponent, a null, another order, an extra member', '{"x":[1],"total3WordGamePlayed":null,"totalPoints":1e3}', 'Points 1000', record(1005, 1, 0, 0)],
+    ['the largest exact total less 5', '{"totalPoints":9007199254740986}', 'Points 9007199254740986', record(9007199254740991, 1, 0, 0)],
+    ['truncated text', '{"totalPoints":12,"total3Word', null, undefined],
+    ['an empty text', '', null, undefined],
+    ['"null"', 'null', null, undefined],
+    ['a list', '[12,1,0,2]', null, undefined],
+    ['a bare number', '12', null, undefined],
+    ['a number as a text', '{"totalPoints":"12"}', null, undefined],
+    ['a truth value', '{"total3WordGamePlayed":true}', null, undefined],
+    ['an object', '{"totalPoints":{"value":12}}', null, undefined],
+    ['a number beyond exact integers', '{"totalPoints":9007199254740993}', null, undefined],
+    ['a huge number', '{"totalPoints":1e300}', null, undefined],
+  ])('%s: the app starts and plays, and the badge and the stored text are as they must be', async (_kind, stored, shown, after) => {
+    const storage = new Map<string, string>();
+    if (stored !== undefined) storage.set('game_stats', stored);
+    await startApp({ open: async () => new MemoryKeyValueStore(storage) });
+    expect(badge()).toBe(shown);
+
+    await earnFivePoints();
+
+    if (after === undefined) {
+      // Unreadable: no badge for the whole run, and the text is left exactly as it was.
+      expect(badge()).toBeNull();
+      expect(storage.get('game_stats')).toBe(stored);
+    } else {
+      expect(badge()).toBe(`Points ${JSON.parse(after).totalPoints}`);
+      expect(storage.get('game_stats')).toBe(after);
+    }
+  });
+});
+
+describe('a device storage that fails', () => {
+  const deviceText = () => AsyncStorage.getItem('parnix:game_stats');
+
+  it('refuses a write (full): the badge shows the new total, and the next write stores the whole record', async () => {
+    await AsyncStorage.setItem('parnix:game_stats', '{"totalPoints":10}');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await startApp({ open: openKeyValueStore });
+
+    await earnFivePoints();
+    expect(badge()).toBe('Points 15');
+    expect(await deviceText()).toBe('{"totalPoints":10}');
+    expect(reported).toEqual([new Error('QuotaExceededError')]);
+
+    await earnFivePoints();
+    expect(badge()).toBe('Points 20');
+    expect(await deviceText()).toBe(
+      '{"totalPoints":20,"total3WordGamePlayed":2,"total4WordGamePlayed":0,"total5WordGamePlayed":0}',
+    );
+  });
+
+  it.each([
+    ['refuses every call (private browsing)', () => jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('SecurityError'))],
+    ['fails the read at open', () => jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('I/O error'))],
+  ])('%s: the app starts and plays without a badge, and the device is never written', async (_fault, fail) => {
+    await AsyncStorage.setItem('parnix:game_stats', '{"totalPoints":10}');
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    fail();
+    await startApp({ open: openKeyValueStore });
+    expect(badge()).toBeNull();
+
+    await earnFivePoints();
+    expect(badge()).toBeNull();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await deviceText()).toBe('{"totalPoints":10}');
+  });
+});
+
+describe('outside services that fail', () => {
+  /**
+   * Every tap that reaches an outside service, and a deal in between; the
+   * screen after each tap, and every call that reached a service.
+   */
+  async function tour(options: AppOptions = {}) {
+    await startApp(options);
+    const screens: unknown[] = [];
+    for (const id of ['share', 'rate', 'new-game-3', 'key-0', 'key-1', 'key-2', 'key-3', 'key-4', 'submit', 'result-new-game', 'back', 'share']) {
+      await tap(id);
+      // Screen ids are drawn afresh in every run.
+      screens.push(JSON.stringify(screen.toJSON()).replace(/"screenId":"[^"]*"/g, ''));
+    }
+    screen.unmount();
+    return {
+      screens,
+      logged: logEvent.mock.calls.map(([name]) => name),
+      shared: shareSheet.mock.calls.length,
+      listings: openURL.mock.calls.length,
+    };
+  }
+
+  let working: Awaited<ReturnType<typeof tour>>;
+  beforeAll(async () => {
+    await reset();
+    working = await tour();
+  });
+
+  it('all working: the tour logs five events, shares twice and opens the listing once', () => {
+    expect(working).toMatchObject({ logged: ['share_game', 'rate_game', 'start_game', 'start_game', 'share_game'], shared: 2, listings: 1 });
+  });
+
+  it.each<[string, () => AppOptions, Partial<Awaited<ReturnType<typeof tour>>>]>([
+    ['analytics cannot start', () => ({ init: () => Promise.reject(new Error('no default app')) }), { logged: [] }],
+    [
+      'analytics throws on every call',
+      () => {
+        logEvent.mockImplementation(() => {
+          throw new Error('analytics broken');
+        });
+        return {};
+      },
+      {},
+    ],
+    ['analytics rejects every call', () => (logEvent.mockRejectedValue(new Error('offline')), {}), {}],
+    ['the share sheet rejects', () => (shareSheet.mockRejectedValue(new Error('share failed')), {}), {}],
+    ['the store listing cannot open', () => (openURL.mockRejectedValue(new Error('no browser')), {}), {}],
+  ])('%s: the screen is the same after every tap, and every later step still happens', async (_fault, fail, differs) => {
+    const failing = await tour(fail());
+    expect(failing).toEqual({ ...working, ...differs });
+    expect(reported.length).toBeGreaterThan(0);
+  });
+});
+
+describe('taps faster than the screen', () => {
+  it('two taps on one key within one frame place one letter', async () => {
+    await startApp();
+    await tap('new-game-3');
+    const key = screen.getByTestId('key-0');
+    fireEvent.press(key);
+    fireEvent.press(key);
+    await settle();
+
+    expect(board()).toEqual(['C', 'A', '', '', '', '']);
+    expect([keyIsUsed(0), keyIsUsed(1)]).toEqual([true, false]);
+  });
+
+  it('two new-game (or resume) taps back to back leave one consistent deal on one game screen, rewarded once', async () => {
+    const { game } = await startApp();
+    const newGame = screen.getByTestId('new-game-3');
+    fireEvent.press(newGame);
+    fireEvent.press(newGame);
+    await settle();
+
+    expect(brokenInvariants(game)).toEqual([]);
+    expect(board()).toEqual(['C', '', '', '', '', '']);
+    for (let key = 0; key < 5; key++) await tap(`key-${key}`);
+    await tap('submit');
+    expect(screen.getAllByTestId('result-message', { includeHiddenElements: true })).toHaveLength(1);
+    await tap('result-home');
+    expect(screen.getByTestId('new-game-3')).toBeOnTheScreen();
+    expect(badge()).toBe('Points 5');
+
+    const resume = screen.getByTestId('resume');
+    fireEvent.press(resume);
+    fireEvent.press(resume);
+    await settle();
+    await tap('back');
+    expect(screen.getByTestId('new-game-3')).toBeOnTheScreen();
+  });
+
+  it('help before the first deal opens the panel with the first board', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const wordService = new WordService({
+      readWordList: async () => {
+        await slow;
+        return '{"3":["cat","dog"],"4":["lamp","hour"],"5":["brick","mound"]}';
+      },
+    });
+    await startApp({ wordService });
+    await tap('new-game-3');
+    await tap('help');
+    expect(screen.queryByTestId('demo-text')).toBeNull();
+    expect(screen.queryByTestId('cell-0')).toBeNull();
+
+    release();
+    await settle();
+    expect(screen.getByTestId('demo-text')).toBeOnTheScreen();
+    expect(screen.getByTestId('cell-5')).toBeOnTheScreen();
+  });
+});

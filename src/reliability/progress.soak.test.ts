@@ -1,0 +1,632 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
+import type { AsyncCommand } from 'fast-check';
+
+import { setUnhandledErrorReporter } from '@/core/errors';
+import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
+import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
+import { seededRandom } from '@/core/seededRandom';
+import { cachedText, type TextCache } from '@/core/textCache';
+import { noopAnalytics } from '@/outside/analytics';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import {
+  AddCorrectPlacementEvent,
+  AddPlayerPlacementEvent,
+  BackspaceButtonEvent,
+  CloseDemoEvent,
+  type GameEvent,
+  LoadDemoEvent,
+  NewGameEvent,
+  RemoveLetterByIndexEvent,
+  ResumeGameEvent,
+  StartGameEvent,
+  ValidateGamePlayEvent,
+} from '@/screens/game/bloc/gameEvent';
+import { brokenInvariants, settle } from '@/screens/game/bloc/gameFixtures';
+import { GameInitial, GameLoadedState, RewardUpdateState } from '@/screens/game/bloc/gameState';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { ParnixRepository } from '@/services/parnixRepository';
+import { WordService } from '@/services/wordService';
+import { startUp } from '@/startUp';
+
+/*
+ * The whole progress path under random play: the game, the home container,
+ * the repository and a store over one device storage, with restarts, word
+ * list failures and storage failures. The model knows only the statistics
+ * (in memory and on the device) and what the player can see of the deal.
+ *
+ * `npm run soak` runs long with a random seed; replay a failure with
+ * SOAK_SEED, SOAK_PATH and SOAK_REPLAY_PATH from its report.
+ */
+
+type Stats = readonly [number, number, number, number];
+type Variant = 'memory store' | 'device store';
+type ListFault = 'missing' | 'malformed' | 'member missing' | 'one word';
+
+const ZERO: Stats = [0, 0, 0, 0];
+const soak = process.env.SOAK === '1';
+
+/** The stored form as the app must write it, spelled out here on its own. */
+const storedForm = ([points, three, four, five]: Stats) =>
+  `{"totalPoints":${points},"total3WordGamePlayed":${three},"total4WordGamePlayed":${four},"total5WordGamePlayed":${five}}`;
+
+/** Texts a device may hold at the first start, with what they read as (undefined: unreadable). */
+const storedAtStart: [string | undefined, Stats | undefined][] = [
+  [undefined, ZERO],
+  [storedForm([12, 1, 2, 3]), [12, 1, 2, 3]],
+  ['{"total5WordGamePlayed":2.9,"totalPoints":-4,"extra":true,"total3WordGamePlayed":null}', [-4, 0, 0, 2]],
+  ['{"totalPoints":1e3}', [1000, 0, 0, 0]],
+  ['{"totalPoints":1', undefined],
+  ['null', undefined],
+  ['[1,2,3,4]', undefined],
+  ['{"totalPoints":"7"}', undefined],
+  ['{"totalPoints":9007199254740993}', undefined],
+  // AsyncStorage's Jest double reads "" as nothing stored, so only the memory store gets it.
+  ['', undefined],
+];
+
+/** Unreadable texts that something outside the app may leave on the device. */
+const unreadable = ['{"totalPoints":12,"tot', '[]', '{"total4WordGamePlayed":true}', 'undefined'];
+
+const listFaults: Record<ListFault, string | Error> = {
+  missing: new Error('the word list could not be loaded (HTTP 404)'),
+  malformed: '{"3":["ab',
+  'member missing': '{"3":["abc","bcd"],"4":["abcd","dcba"]}',
+  'one word': '{"3":["abc"],"4":["abcd"],"5":["abcde"]}',
+};
+
+interface Model {
+  /** The HomeBloc's record; undefined when the load of this run failed. */
+  memory: Stats | undefined;
+  /** The device's text under "game_stats" and what it reads as. */
+  stored: { text: string | undefined; reads: Stats | undefined };
+  /** The deal on screen: its length, cells revealed and whether it was rewarded. */
+  deal: { wordLength: number; revealed: number; rewarded: boolean } | undefined;
+  /** The running word service holds a list it has dealt from. */
+  listKept: boolean;
+  /** The next read of the word list file fails this way. */
+  listFault: ListFault | undefined;
+  /** Device writes still to fail (the device store only). */
+  writeFailures: number;
+}
+
+const figures = { sequences: 0, commands: 0, restarts: 0, rewards: 0, longest: 0 };
+let commandsThisRun = 0;
+
+/** The running app over one device storage; a restart replaces everything but the storage. */
+class App {
+  readonly reported: unknown[] = [];
+  game!: GameBloc;
+  home!: HomeBloc;
+  writeFailures = 0;
+  listFault: ListFault | undefined;
+  private runs = 0;
+  private cache!: TextCache;
+  private gate: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly variant: Variant,
+    private readonly storage: Map<string, string>,
+    private readonly wordList: string,
+    private readonly seed: number,
+  ) {}
+
+  /** Start-up as the app does it, then the home screen's load. */
+  async start(openFails: boolean): Promise<void> {
+    this.game?.close();
+    this.home?.close();
+    this.runs++;
+    const { store } = await startUp(async () => noopAnalytics, () => this.open(openFails));
+    this.cache = cachedText(async () => this.readFile());
+    const seed = this.seed + 10 * this.runs;
+    this.game = new GameBloc({
+      wordService: new WordService({
+        readWordList: async () => {
+          await this.gate;
+          return this.cache.read();
+        },
+        forgetWordList: this.cache.forget,
+        random: seededRandom(seed),
+      }),
+      random: seededRandom(seed + 1),
+      shuffleRandom: () => seededRandom(seed + 2),
+    });
+    this.home = new HomeBloc(new ParnixRepository(store));
+    const { home } = this;
+    // What the game screen does with every reward.
+    this.game.subscribe((state) => {
+      if (state instanceof RewardUpdateState) home.add(new UpdateGamePointEvent(state.points, state.wordLength));
+    });
+    this.home.add(new LoadHomeViewEvent());
+    await settle();
+  }
+
+  send(...events: GameEvent[]): Promise<void> {
+    for (const event of events) this.game.add(event);
+    return settle();
+  }
+
+  /** Holds every word list read until the returned release is called. */
+  holdWordList(): () => Promise<void> {
+    let release!: () => void;
+    this.gate = new Promise((resolve) => (release = resolve));
+    return async () => {
+      release();
+      this.gate = Promise.resolve();
+      await settle();
+    };
+  }
+
+  get deal(): GameLoadedState {
+    const state = this.game.state;
+    if (!(state instanceof GameLoadedState)) throw new Error(`no deal on screen: ${state.constructor.name}`);
+    return state;
+  }
+
+  /** Keys as the keyboard offers them: those whose letter is not on the board. */
+  availableKeys(): number[] {
+    const { missingLetters, availableKeys } = this.deal;
+    return missingLetters.flatMap((_letter, key) => (availableKeys.has(key) ? [key] : []));
+  }
+
+  /** Cells as the board lets them be tapped: those not revealed. */
+  tappableCells(): number[] {
+    const { wordA, wordB, correctPlacements } = this.deal;
+    return Array.from({ length: wordA.length + wordB.length }, (_, i) => i).filter((i) => !correctPlacements.has(i));
+  }
+
+  boardIsCorrect(): boolean {
+    const { wordA, wordB, correctPlacements, playerPlacements } = this.deal;
+    return [...wordA + wordB].every((letter, i) => (playerPlacements.get(i) ?? correctPlacements.get(i)) === letter);
+  }
+
+  /** Fills the board right as a player would, then submits: wrong letters back first, then each free cell. */
+  async solve(): Promise<void> {
+    const solution = this.deal.wordA + this.deal.wordB;
+    const wrong = [...this.deal.playerPlacements].filter(([cell, letter]) => solution[cell] !== letter);
+    await this.send(...wrong.map(([cell]) => new RemoveLetterByIndexEvent(cell)));
+    const { missingLetters, playerPlacements } = this.deal;
+    const free = new Set(this.availableKeys());
+    const events: GameEvent[] = [];
+    for (const cell of this.tappableCells()) {
+      if (playerPlacements.has(cell)) continue;
+      const key = [...free].find((k) => missingLetters[k] === solution[cell]);
+      if (key === undefined) throw new Error(`no free key holds ${solution[cell]} for cell ${cell}`);
+      free.delete(key);
+      events.push(new RemoveLetterByIndexEvent(cell), new AddPlayerPlacementEvent(key));
+    }
+    await this.send(...events, new ValidateGamePlayEvent());
+  }
+
+  async deviceText(): Promise<string | undefined> {
+    if (this.variant === 'memory store') return this.storage.get('game_stats');
+    return (await AsyncStorage.getItem('parnix:game_stats')) ?? undefined;
+  }
+
+  async setDeviceText(text: string | undefined): Promise<void> {
+    if (this.variant === 'memory store') {
+      if (text === undefined) this.storage.delete('game_stats');
+      else this.storage.set('game_stats', text);
+    } else if (text !== undefined) {
+      await AsyncStorage.multiSet([['parnix:game_stats', text]]);
+    }
+  }
+
+  private async open(fails: boolean): Promise<KeyValueStore> {
+    if (this.variant === 'memory store') {
+      if (fails) throw new Error('the device storage is not available');
+      return new MemoryKeyValueStore(this.storage);
+    }
+    // As in a private window: the device storage refuses every call.
+    if (fails) jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('SecurityError: storage is disabled'));
+    return openKeyValueStore();
+  }
+
+  private async readFile(): Promise<string> {
+    const fault = this.listFault;
+    this.listFault = undefined;
+    const reply = fault === undefined ? this.wordList : listFaults[fault];
+    if (reply instanceof Error) throw reply;
+    return reply;
+  }
+}
+
+/** The model's side of a reward: once per deal, added to memory and, if the write succeeds, to the device. */
+function reward(model: Model): boolean {
+  const deal = model.deal!;
+  if (deal.rewarded) return false;
+  deal.rewarded = true;
+  figures.rewards++;
+  const memory = model.memory;
+  if (memory === undefined) return true;
+  const points = 2 * deal.wordLength - deal.revealed;
+  model.memory = [
+    memory[0] + points,
+    memory[1] + (deal.wordLength === 3 ? 1 : 0),
+    memory[2] + (deal.wordLength === 4 ? 1 : 0),
+    memory[3] + (deal.wordLength === 5 ? 1 : 0),
+  ];
+  if (model.writeFailures > 0) {
+    model.writeFailures--;
+    return true;
+  }
+  model.stored = { text: storedForm(model.memory), reads: model.memory };
+  return false;
+}
+
+/** The model's side of a deal request: whether the deal comes, and whether it fails noisily. */
+function requestDeal(model: Model, wordLength: number): boolean {
+  const fails = !model.listKept && model.listFault !== undefined;
+  if (!model.listKept) model.listFault = undefined;
+  if (fails) return true;
+  model.listKept = true;
+  model.deal = { wordLength, revealed: 1, rewarded: false };
+  return false;
+}
+
+/** After every step: the deal keeps its rules, and the statistics in memory, on screen and on the device are the model's. */
+async function checkAll(model: Model, app: App, expectReports: boolean): Promise<void> {
+  if (model.deal) {
+    const deal = app.deal;
+    expect(brokenInvariants(app.game)).toEqual([]);
+    expect([deal.wordA.length, deal.correctPlacements.size]).toEqual([model.deal.wordLength, model.deal.revealed]);
+  } else {
+    expect(app.game.state).toBe(GameInitial.instance);
+  }
+  const home = app.home.state;
+  expect(home instanceof HomeLoadedState ? home.gameStats.props : undefined).toEqual(model.memory);
+  expect(await app.deviceText()).toBe(model.stored.text);
+  // Failures are never shown; they are reported, and only where the model expects one.
+  if (expectReports) expect(app.reported.length).toBeGreaterThan(0);
+  else expect(app.reported).toEqual([]);
+  app.reported.length = 0;
+}
+
+/** A command of the soak, counted for the figures. */
+abstract class Step implements AsyncCommand<Model, App, false> {
+  check(_model: Readonly<Model>): boolean {
+    return true;
+  }
+
+  async run(model: Model, app: App): Promise<void> {
+    commandsThisRun++;
+    figures.commands++;
+    await this.act(model, app);
+  }
+
+  protected abstract act(model: Model, app: App): Promise<void>;
+  abstract toString(): string;
+}
+
+/** A step whose control shows only with a deal on screen. */
+abstract class DealStep extends Step {
+  override check(model: Readonly<Model>): boolean {
+    return model.deal !== undefined;
+  }
+}
+
+class StartGame extends Step {
+  constructor(readonly wordLength: number) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    await app.send(new StartGameEvent(this.wordLength));
+    await checkAll(model, app, requestDeal(model, this.wordLength));
+  }
+  toString() {
+    return `StartGame(${this.wordLength})`;
+  }
+}
+
+/** Two new-game taps back to back: both wait on one read, and the one that completes last stays. */
+class StartTwice extends Step {
+  constructor(
+    readonly first: number,
+    readonly second: number,
+  ) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    await app.send(new StartGameEvent(this.first), new StartGameEvent(this.second));
+    await checkAll(model, app, requestDeal(model, this.second));
+  }
+  toString() {
+    return `StartTwice(${this.first}, ${this.second})`;
+  }
+}
+
+/** A deal whose words are slow to come: the player goes on with the previous deal meanwhile. */
+class StartWhilePlaying extends Step {
+  constructor(
+    readonly wordLength: number,
+    readonly meanwhile: 'solve' | 'taps' | 'help',
+    readonly choices: number[],
+  ) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    const release = app.holdWordList();
+    await app.send(new StartGameEvent(this.wordLength));
+    let reports = false;
+    if (model.deal && this.meanwhile === 'solve') {
+      await app.solve();
+      reports = reward(model);
+    } else if (model.deal && this.meanwhile === 'taps') {
+      await app.send(...taps(app, this.choices));
+    } else {
+      await app.send(new LoadDemoEvent());
+      reports = !model.deal;
+    }
+    await checkAll(model, app, reports);
+    await release();
+    await checkAll(model, app, requestDeal(model, this.wordLength));
+  }
+  toString() {
+    return `StartWhilePlaying(${this.wordLength}, ${this.meanwhile}, [${this.choices}])`;
+  }
+}
+
+class NewGame extends DealStep {
+  protected async act(model: Model, app: App) {
+    await app.send(new NewGameEvent());
+    await checkAll(model, app, requestDeal(model, model.deal!.wordLength));
+  }
+  toString() {
+    return 'NewGame';
+  }
+}
+
+/** Taps computed from one screen, sent before the next redraw: later ones may be stale. */
+function taps(app: App, choices: readonly number[]): GameEvent[] {
+  const keys = app.availableKeys();
+  const cells = app.tappableCells();
+  return choices.flatMap((choice): GameEvent[] => {
+    if (keys.length === 0 && cells.length === 0) return [];
+    if ((choice % 2 === 0 && keys.length > 0) || cells.length === 0) return [new AddPlayerPlacementEvent(keys[(choice >> 1) % keys.length])];
+    return [new RemoveLetterByIndexEvent(cells[(choice >> 1) % cells.length])];
+  });
+}
+
+class Taps extends DealStep {
+  constructor(readonly choices: number[]) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    await app.send(...taps(app, this.choices));
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return `Taps([${this.choices}])`;
+  }
+}
+
+/** One event whose button shows only with a deal on screen, and that never touches the statistics. */
+class Press extends DealStep {
+  constructor(readonly name: 'Backspace' | 'Resume' | 'CloseDemo') {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    const event = { Backspace: BackspaceButtonEvent, Resume: ResumeGameEvent, CloseDemo: CloseDemoEvent }[this.name];
+    await app.send(new event());
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return this.name;
+  }
+}
+
+/** The help button shows on the game screen also while the first deal loads. */
+class Help extends Step {
+  protected async act(model: Model, app: App) {
+    await app.send(new LoadDemoEvent());
+    await checkAll(model, app, !model.deal);
+  }
+  toString() {
+    return 'Help';
+  }
+}
+
+class Hint extends DealStep {
+  protected async act(model: Model, app: App) {
+    await app.send(new AddCorrectPlacementEvent());
+    const deal = model.deal!;
+    deal.revealed = Math.min(deal.revealed + 1, 2 * deal.wordLength);
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return 'Hint';
+  }
+}
+
+class Submit extends DealStep {
+  protected async act(model: Model, app: App) {
+    const correct = app.boardIsCorrect();
+    await app.send(new ValidateGamePlayEvent());
+    await checkAll(model, app, correct && reward(model));
+  }
+  toString() {
+    return 'Submit';
+  }
+}
+
+class Solve extends DealStep {
+  protected async act(model: Model, app: App) {
+    await app.solve();
+    await checkAll(model, app, reward(model));
+  }
+  toString() {
+    return 'Solve';
+  }
+}
+
+class Restart extends Step {
+  constructor(readonly openFails: boolean) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    figures.restarts++;
+    await app.start(this.openFails);
+    model.deal = undefined;
+    model.listKept = false;
+    model.memory = this.openFails ? undefined : model.stored.reads;
+    await checkAll(model, app, model.memory === undefined);
+  }
+  toString() {
+    return `Restart(${this.openFails ? 'the store cannot open' : 'ok'})`;
+  }
+}
+
+class FailWordList extends Step {
+  constructor(readonly fault: ListFault) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    app.listFault = this.fault;
+    model.listFault = this.fault;
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return `FailWordList(${this.fault})`;
+  }
+}
+
+/** Something outside the app leaves an unreadable text on the device. */
+class Corrupt extends Step {
+  constructor(readonly text: string) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    await app.setDeviceText(this.text);
+    model.stored = { text: this.text, reads: undefined };
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return `Corrupt(${JSON.stringify(this.text)})`;
+  }
+}
+
+/** The device refuses the next write, as when it is full. */
+class FailWrite extends Step {
+  protected async act(model: Model, app: App) {
+    app.writeFailures++;
+    model.writeFailures++;
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return 'FailWrite';
+  }
+}
+
+const length = fc.integer({ min: 3, max: 5 });
+const choices = fc.array(fc.nat(40), { minLength: 1, maxLength: 8 });
+
+function commands(variant: Variant): fc.Arbitrary<Step>[] {
+  const meanwhile = fc.constantFrom<'solve' | 'taps' | 'help'>('solve', 'taps', 'help');
+  const steps: fc.WeightedArbitrary<Step>[] = [
+    { weight: 6, arbitrary: length.map((n) => new StartGame(n)) },
+    { weight: 2, arbitrary: fc.tuple(length, length).map(([a, b]) => new StartTwice(a, b)) },
+    { weight: 2, arbitrary: fc.tuple(length, meanwhile, choices).map(([n, what, picks]) => new StartWhilePlaying(n, what, picks)) },
+    { weight: 3, arbitrary: fc.constant(new NewGame()) },
+    { weight: 20, arbitrary: choices.map((picks) => new Taps(picks)) },
+    { weight: 4, arbitrary: fc.constantFrom<Press['name']>('Backspace', 'Resume', 'CloseDemo').map((name) => new Press(name)) },
+    { weight: 2, arbitrary: fc.constant(new Help()) },
+    { weight: 3, arbitrary: fc.constant(new Hint()) },
+    { weight: 4, arbitrary: fc.constant(new Submit()) },
+    { weight: 8, arbitrary: fc.constant(new Solve()) },
+    { weight: 3, arbitrary: fc.boolean().map((fails) => new Restart(fails)) },
+    { weight: 2, arbitrary: fc.constantFrom(...(Object.keys(listFaults) as ListFault[])).map((fault) => new FailWordList(fault)) },
+    { weight: 1, arbitrary: fc.constantFrom(...unreadable).map((text) => new Corrupt(text)) },
+  ];
+  if (variant === 'device store') steps.push({ weight: 2, arbitrary: fc.constant(new FailWrite()) });
+  return [fc.oneof(...steps)];
+}
+
+// Words over a four-letter alphabet, so that letters repeat within and across words.
+const word = (n: number) => fc.stringMatching(new RegExp(`^[abcd]{${n}}$`));
+const wordList = fc
+  .record({
+    '3': fc.array(word(3), { minLength: 2, maxLength: 4 }),
+    '4': fc.array(word(4), { minLength: 2, maxLength: 4 }),
+    '5': fc.array(word(5), { minLength: 2, maxLength: 4 }),
+  })
+  .map((list) => JSON.stringify(list));
+
+const numRuns = soak ? 10_000 : 150;
+const seed = process.env.SOAK_SEED ? Number(process.env.SOAK_SEED) : soak ? Date.now() % 2 ** 31 : 20261221;
+const path = process.env.SOAK_PATH;
+
+async function runSoak(variant: Variant) {
+  const atStart = variant === 'memory store' ? storedAtStart : storedAtStart.filter(([text]) => text !== '');
+  const property = fc.asyncProperty(
+    fc.constantFrom(...atStart),
+    wordList,
+    fc.integer(),
+    fc.commands(commands(variant), { maxCommands: 80, size: 'max', replayPath: process.env.SOAK_REPLAY_PATH }),
+    async ([text, reads], list, randomSeed, sequence) => {
+      figures.sequences++;
+      commandsThisRun = 0;
+      const storage = new Map<string, string>();
+      await AsyncStorage.clear();
+      const app = new App(variant, storage, list, randomSeed);
+      setUnhandledErrorReporter((error) => app.reported.push(error));
+      await app.setDeviceText(text);
+      jest.mocked(AsyncStorage.setItem).mockImplementation(async (key: string, value: string) => {
+        if (app.writeFailures > 0) {
+          app.writeFailures--;
+          throw new Error('QuotaExceededError: the device is full');
+        }
+        await AsyncStorage.multiSet([[key, value]]);
+      });
+      await fc.asyncModelRun(async () => {
+        await app.start(false);
+        const model: Model = {
+          memory: reads,
+          stored: { text, reads },
+          deal: undefined,
+          listKept: false,
+          listFault: undefined,
+          writeFailures: 0,
+        };
+        await checkAll(model, app, reads === undefined);
+        return { model, real: app };
+      }, sequence);
+      figures.longest = Math.max(figures.longest, commandsThisRun);
+    },
+  );
+  process.stdout.write(`progress soak (${variant}): seed ${seed}${path ? `, path ${path}` : ''}\n`);
+  const details = await fc.check(property, { numRuns, seed, path });
+  if (details.failed) {
+    // The shrunk sequence, what broke, and what replays it.
+    const replayPath = /replayPath="([^"]*)"/.exec(fc.stringify(details.counterexample))?.[1];
+    process.stdout.write(`${fc.defaultReportMessage(details)}\n${String(details.errorInstance)}\n`);
+    throw new Error(
+      `the progress soak (${variant}) failed; replay it with ` +
+        `SOAK_SEED=${seed} SOAK_PATH=${details.counterexamplePath} SOAK_REPLAY_PATH='${replayPath}' npm run soak -- -t '${variant}'\n` +
+        String(details.errorInstance),
+    );
+  }
+}
+
+beforeEach(() => {
+  figures.sequences = 0;
+  figures.commands = 0;
+  figures.restarts = 0;
+  figures.rewards = 0;
+  figures.longest = 0;
+});
+
+afterEach(() => {
+  setUnhandledErrorReporter(undefined);
+  process.stdout.write(
+    `progress soak: ${figures.sequences} sequences, ${figures.commands} commands executed, ` +
+      `${figures.restarts} restarts, ${figures.rewards} rewards, longest sequence ${figures.longest} commands, seed ${seed}\n`,
+  );
+});
+
+describe('the progress path under random play, restarts and failures', () => {
+  it.each<Variant>(['memory store', 'device store'])('over the %s', async (variant) => {
+    await runSoak(variant);
+  }, soak ? 3_600_000 : 120_000);
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { renderWithScope } from '@/testUtils';
+
+import { MyApp } from './MyApp';
+
+const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+
+interface HostView {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
+/** How each page of the stack comes and goes, bottom to top, as handed to the native screens. */
+const transitions = () =>
+  screen.UNSAFE_root
+    .findAll((node: HostView) => typeof node.type === 'string' && node.props.stackPresentation !== undefined)
+    .map((node: HostView) => ({ presentation: node.props.stackPresentation, animation: node.props.stackAnimation }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyApp page transitions', () => {
+  it.each([
+    { reduced: false, game: 'default', sheet: 'slide_from_bottom' },
+    { reduced: true, game: 'none', sheet: 'none' },
+  ])('with reduced motion $reduced: the game page $game, the sheet $sheet', async ({ reduced, game, sheet }) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    renderWithScope(<MyApp />);
+    await settle();
+
+    fireEvent.press(screen.getByTestId('new-game-3'));
+    await settle();
+    fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+
+    expect(screen.getByTestId('result-message')).toBeOnTheScreen();
+    expect(transitions()).toEqual([
+      { presentation: 'push', animation: game },
+      { presentation: 'push', animation: game },
+      { presentation: 'transparentModal', animation: sheet },
+    ]);
+  });
+});
