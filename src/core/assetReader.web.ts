@@ -4,12 +4,22 @@ import { cachedText } from './textCache';
 // (copied by the web export script), so it never weighs on start-up.
 const wordListUrl = `${process.env.EXPO_BASE_URL ?? ''}/assets/words.json`;
 
+// Every deal waits on the same read: one that never answers would hold them
+// all, so it gives up and the next deal asks again.
+export const wordListTimeoutMs = 20_000;
+
 const wordList = cachedText(async () => {
-  const response = await fetch(wordListUrl);
-  if (!response.ok) {
-    throw new Error(`the word list could not be loaded (HTTP ${response.status})`);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), wordListTimeoutMs);
+  try {
+    const response = await fetch(wordListUrl, { signal: controller.signal });
+    if (!response.ok) {
+      throw new Error(`the word list could not be loaded (HTTP ${response.status})`);
+    }
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
   }
-  return response.text();
 });
 
 export const readWordList: typeof import('./assetReader').readWordList = wordList.read;
