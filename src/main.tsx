@@ -13,28 +13,30 @@ import { MyApp } from '@/screens/MyApp';
 import { startUp, type StartedServices } from '@/startUp';
 import { fonts } from '@/theme';
 
-function loadFonts(): Promise<void> {
-  return loadAsync({
-    [fonts.mono]: JetBrainsMono_400Regular,
-    [fonts.monoMedium]: JetBrainsMono_500Medium,
-    ...MaterialIcons.font,
-  }).catch(reportUnhandledError);
+function loadFonts(fontMap: Parameters<typeof loadAsync>[0]): Promise<void> {
+  return loadAsync(fontMap).catch(reportUnhandledError);
 }
 
 /**
  * The app's entry: nothing shows until analytics, then the device store,
- * are ready (and the fonts with them); then the scope and the shell.
+ * are ready (and the typeface with them); then the scope and the shell.
  */
 export function Main() {
   const [services, setServices] = useState<StartedServices>();
   useEffect(() => {
-    const fontsReady = loadFonts();
+    const typefaceReady = loadFonts({ [fonts.mono]: JetBrainsMono_400Regular, [fonts.monoMedium]: JetBrainsMono_500Medium });
     void startUp().then(async (started) => {
-      await fontsReady;
+      await typefaceReady;
       setServices(started);
       registerServiceWorker();
     });
   }, []);
+  // The icons' font (174 KB gzip, more than the typeface) is first needed on
+  // the game screen: it loads once the shell is up, so the home screen does
+  // not wait for it, and an icon drawn before it arrives shows once it has.
+  useEffect(() => {
+    if (services) void loadFonts(MaterialIcons.font);
+  }, [services]);
   if (!services) return null;
   return (
     <ParnixScope store={services.store} outside={{ analytics: services.analytics, share: shareService, storeListing }}>
