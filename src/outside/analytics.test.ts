@@ -7,7 +7,7 @@ import { initAnalytics, noopAnalytics, type Analytics } from './analytics';
 
 const service = jest.mocked(getAnalytics)();
 const reported = jest.fn();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -41,6 +41,7 @@ describe('logEvent', () => {
     const analytics = await initAnalytics();
 
     logIt(analytics);
+    await settle();
 
     // Strict: the integer 3 must not arrive as "3", nor "2" as 2.
     expect(jest.mocked(service.logEvent).mock.calls).toStrictEqual([[name, params]]);
@@ -57,6 +58,27 @@ describe('logEvent', () => {
     await settle();
 
     expect(reported.mock.calls).toEqual([[error]]);
+  });
+
+  it('sends start_game once the UI thread is idle, and share_game and rate_game at once', async () => {
+    const idleWork: (() => void)[] = [];
+    const platform = globalThis as { requestIdleCallback?: unknown };
+    platform.requestIdleCallback = (work: () => void) => idleWork.push(work);
+    try {
+      const analytics = await initAnalytics();
+
+      analytics.logEvent('start_game', { word_length: 5 });
+      await settle();
+      expect(service.logEvent).not.toHaveBeenCalled();
+      analytics.logEvent('share_game');
+      analytics.logEvent('rate_game');
+      expect(jest.mocked(service.logEvent).mock.calls.map(([name]) => name)).toEqual(['share_game', 'rate_game']);
+
+      idleWork.forEach((work) => work());
+      expect(jest.mocked(service.logEvent).mock.calls.at(-1)).toStrictEqual(['start_game', { word_length: 5 }]);
+    } finally {
+      delete platform.requestIdleCallback;
+    }
   });
 
   it('sends nothing from the no-op analytics', () => {
