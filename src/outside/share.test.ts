@@ -4,19 +4,7 @@ import { setUnhandledErrorReporter } from '@/core/errors';
 
 import { shareService } from './share';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        storeId: 'com.parnix.game',
-        appleStoreId: '',
-        androidListingUrl: 'https://play.google.com/store/apps/details',
-        iosListingUrl: 'https://apps.apple.com/app/parnix',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith(''));
 
 const share = jest.spyOn(Share, 'share');
 const reported = jest.fn();

@@ -5,19 +5,7 @@ import { setUnhandledErrorReporter } from '@/core/errors';
 import { shareService } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        storeId: 'com.parnix.game',
-        appleStoreId: '',
-        androidListingUrl: 'https://play.google.com/store/apps/details',
-        iosListingUrl: 'https://apps.apple.com/app/parnix',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith(''));
 
 const playLink = 'https://play.google.com/store/apps/details?id=com.parnix.game&utm_source=parnix';
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);

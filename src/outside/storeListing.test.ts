@@ -6,19 +6,7 @@ import { setUnhandledErrorReporter } from '@/core/errors';
 import { storeListing } from './storeListing';
 
 jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        storeId: 'com.parnix.game',
-        appleStoreId: '6444000000',
-        androidListingUrl: 'https://play.google.com/store/apps/details',
-        iosListingUrl: 'https://apps.apple.com/app/parnix',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith('6444000000'));
 
 const hasAction = jest.mocked(StoreReview.hasAction);
 const requestReview = jest.mocked(StoreReview.requestReview);

@@ -4,19 +4,7 @@ import { setUnhandledErrorReporter } from '@/core/errors';
 
 import { storeListing } from './storeListing.web';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        storeId: 'com.parnix.game',
-        appleStoreId: '6444000000',
-        androidListingUrl: 'https://play.google.com/store/apps/details',
-        iosListingUrl: 'https://apps.apple.com/app/parnix',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith('6444000000'));
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const reported = jest.fn();

@@ -18,19 +18,7 @@ import { WordService } from '@/services/wordService';
 import { startUp } from '@/startUp';
 
 jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        storeId: 'com.parnix.game',
-        appleStoreId: '6444000000',
-        androidListingUrl: 'https://play.google.com/store/apps/details',
-        iosListingUrl: 'https://apps.apple.com/app/parnix',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith('6444000000'));
 
 const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 
