@@ -9,6 +9,14 @@ async function startDeal(phone: PhonePage, length: 3 | 4 | 5) {
   await waitForDeal(phone.page, length);
 }
 
+/** A fresh phone page on home, then a deal of `length`-letter words. */
+async function openDeal(length: 3 | 4 | 5) {
+  const phone = await suite.newPhonePage();
+  await phone.open();
+  await startDeal(phone, length);
+  return { phone, page: phone.page };
+}
+
 const points = (phone: PhonePage) => phone.page.getByTestId('points');
 const message = (phone: PhonePage) => phone.page.getByTestId('result-message');
 
@@ -85,10 +93,7 @@ describe('a whole deal on a phone', () => {
   });
 
   it('deals the same length again from the sheet and returns home with the deal resumable', async () => {
-    const phone = await suite.newPhonePage();
-    const { page } = phone;
-    await phone.open();
-    await startDeal(phone, 4);
+    const { phone, page } = await openDeal(4);
     await page.getByTestId('submit').click();
     await page.getByTestId('result-new-game').click();
     await message(phone).waitFor({ state: 'detached' });
@@ -101,10 +106,7 @@ describe('a whole deal on a phone', () => {
   });
 
   it('closes the sheet alone on the browser back, then the game screen', async () => {
-    const phone = await suite.newPhonePage();
-    const { page } = phone;
-    await phone.open();
-    await startDeal(phone, 5);
+    const { phone, page } = await openDeal(5);
     await page.getByTestId('submit').click();
     await message(phone).waitFor();
     await page.goBack();
@@ -116,10 +118,7 @@ describe('a whole deal on a phone', () => {
   });
 
   it('shows the game screen, not a lone sheet, after a reload on the sheet', async () => {
-    const phone = await suite.newPhonePage();
-    const { page } = phone;
-    await phone.open();
-    await startDeal(phone, 3);
+    const { phone, page } = await openDeal(3);
     await page.getByTestId('submit').click();
     await message(phone).waitFor();
     await page.reload();
@@ -128,10 +127,7 @@ describe('a whole deal on a phone', () => {
   });
 
   it('pages through the tutorial and closes it', async () => {
-    const phone = await suite.newPhonePage();
-    const { page } = phone;
-    await phone.open();
-    await startDeal(phone, 3);
+    const { phone, page } = await openDeal(3);
     await page.getByTestId('help').click();
     const text = page.getByTestId('demo-text');
     await expect(text.innerText()).resolves.toBe(
@@ -147,10 +143,7 @@ describe('a whole deal on a phone', () => {
   });
 
   it('logs the start of a deal with the integer length from home and the text "2" from the sheet', async () => {
-    const phone = await suite.newPhonePage();
-    const { page } = phone;
-    await phone.open();
-    await startDeal(phone, 4);
+    const { phone, page } = await openDeal(4);
     await page.getByTestId('submit').click();
     await page.getByTestId('result-new-game').click();
     await eventually(
