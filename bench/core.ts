@@ -3,7 +3,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { seededRandom } from '@/core/seededRandom';
 import { Words } from '@/models/words';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import {
@@ -14,6 +13,8 @@ import {
   type GameEvent,
 } from '@/screens/game/bloc/gameEvent';
 import { WordService } from '@/services/wordService';
+
+import { seededRandom } from '@test/fakes/seededRandom';
 
 const wordListText = readFileSync(join(__dirname, '..', 'assets', 'words.json'), 'utf8');
 const rounds = 2000;

@@ -6,11 +6,13 @@ import { useEffect, useState } from 'react';
 
 import { ParnixScope } from '@/appScope';
 import { reportUnhandledError } from '@/core/errors';
-import { registerServiceWorker } from '@/core/serviceWorker';
+import type { KeyValueStore } from '@/core/keyValueStore';
+import { OutsideServices } from '@/outside/outsideServices';
 import { shareService } from '@/outside/share';
 import { storeListing } from '@/outside/storeListing';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { MyApp } from '@/screens/MyApp';
-import { startUp, type StartedServices } from '@/startUp';
+import { startUp } from '@/startUp';
 import { fonts } from '@/theme';
 
 function loadFonts(fontMap: Parameters<typeof loadAsync>[0]): Promise<void> {
@@ -22,12 +24,12 @@ function loadFonts(fontMap: Parameters<typeof loadAsync>[0]): Promise<void> {
  * are ready (and the typeface with them); then the scope and the shell.
  */
 export function Main() {
-  const [services, setServices] = useState<StartedServices>();
+  const [services, setServices] = useState<{ store: KeyValueStore; outside: OutsideServices }>();
   useEffect(() => {
     const typefaceReady = loadFonts({ [fonts.mono]: JetBrainsMono_400Regular, [fonts.monoMedium]: JetBrainsMono_500Medium });
-    void startUp().then(async (started) => {
+    void startUp().then(async ({ analytics, store }) => {
       await typefaceReady;
-      setServices(started);
+      setServices({ store, outside: new OutsideServices(analytics, shareService, storeListing) });
       registerServiceWorker();
     });
   }, []);
@@ -39,7 +41,7 @@ export function Main() {
   }, [services]);
   if (!services) return null;
   return (
-    <ParnixScope store={services.store} outside={{ analytics: services.analytics, share: shareService, storeListing }}>
+    <ParnixScope store={services.store} outside={services.outside}>
       <MyApp />
     </ParnixScope>
   );

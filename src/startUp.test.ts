@@ -1,17 +1,13 @@
-import { setUnhandledErrorReporter } from '@/core/errors';
-import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
-import { noopAnalytics } from '@/outside/analytics';
-import { RecordingAnalytics } from '@/outside/fakes';
+import { noopAnalytics } from '@/outside/noopAnalytics';
+
+import { captureReportedErrors } from '@test/reportedErrors';
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
+import { RecordingAnalytics } from '@test/fakes/outside';
 
 import { startUp } from './startUp';
 
 describe('startUp', () => {
-  const reported: unknown[] = [];
-  beforeEach(() => {
-    reported.length = 0;
-    setUnhandledErrorReporter((error) => reported.push(error));
-  });
-  afterEach(() => setUnhandledErrorReporter(undefined));
+  const reported = captureReportedErrors();
 
   it('opens the store only once analytics has started', async () => {
     const steps: string[] = [];

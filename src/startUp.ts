@@ -1,6 +1,7 @@
 import { reportUnhandledError } from '@/core/errors';
 import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
-import { initAnalytics, noopAnalytics, type Analytics } from '@/outside/analytics';
+import { initAnalytics, type Analytics } from '@/outside/analytics';
+import { noopAnalytics } from '@/outside/noopAnalytics';
 
 export interface StartedServices {
   analytics: Analytics;

@@ -1,6 +1,8 @@
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
+
 import { Bloc } from './bloc';
 import { Equatable } from './equality';
-import { setUnhandledErrorReporter } from './errors';
 
 class Count extends Equatable {
   constructor(readonly value: number) {
@@ -54,7 +56,6 @@ class Counter extends Bloc<Event, Count> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function record(bloc: Counter): number[] {
   const seen: number[] = [];
@@ -63,12 +64,7 @@ function record(bloc: Counter): number[] {
 }
 
 describe('Bloc', () => {
-  const reported: unknown[] = [];
-  beforeEach(() => {
-    reported.length = 0;
-    setUnhandledErrorReporter((error) => reported.push(error));
-  });
-  afterEach(() => setUnhandledErrorReporter(undefined));
+  const reported = captureReportedErrors();
 
   it('hands events to handlers after the sender is done, in send order', async () => {
     const bloc = new Counter();

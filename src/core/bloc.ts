@@ -35,10 +35,6 @@ export abstract class Bloc<E, S> {
     return this.current;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   add(event: E): void {
     if (this.closed) {
       reportUnhandledError(new Error(`${this.constructor.name} is closed; dropped ${describe(event)}`));

@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUnhandledErrorReporter } from './errors';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
+
 import { openKeyValueStore } from './keyValueStore';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let reported: unknown[];
+const reported = captureReportedErrors();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  reported = [];
-  setUnhandledErrorReporter((error) => reported.push(error));
 });
-
-afterEach(() => setUnhandledErrorReporter(undefined));
 
 describe('openKeyValueStore', () => {
   it('loads only its own keys, without the prefix, and reads them synchronously', async () => {

@@ -40,11 +40,6 @@ export class Scope {
     return this.made.get(type) as T;
   };
 
-  /** Whether the object of this type has been made (for tests of the lazy making). */
-  has(type: Type<unknown>): boolean {
-    return this.made.has(type) || (this.parent?.has(type) ?? false);
-  }
-
   dispose(): void {
     for (const [type, value] of this.made) this.entries.get(type)?.dispose?.(value);
     this.made.clear();

@@ -2,10 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initializeApp, setReactNativeAsyncStorage } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 
-import { initAnalytics } from './analytics';
-
-// Jest runs as iOS; this file starts analytics the way the web build does.
-jest.mock('./firebaseApp', () => jest.requireActual('./firebaseApp.web'));
+import { initAnalytics } from './analytics.web';
 
 const webSettings = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',

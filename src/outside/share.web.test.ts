@@ -1,23 +1,21 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
 
 import { shareService } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith(''));
+jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith(''));
 
 const playLink = 'https://play.google.com/store/apps/details?id=com.parnix.game&utm_source=parnix';
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);
-const reported = jest.fn();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const reported = captureReportedErrors();
 
 beforeEach(() => {
   jest.clearAllMocks();
   setStringAsync.mockResolvedValue(true);
-  setUnhandledErrorReporter(reported);
 });
-afterAll(() => setUnhandledErrorReporter(undefined));
 
 describe('shareService on the web', () => {
   const browserShare = jest.fn();
@@ -49,14 +47,14 @@ describe('shareService on the web', () => {
 
   it.each([
     ['the player closes the sheet', new DOMException('Share canceled', 'AbortError'), []],
-    ['the browser refuses', new DOMException('Not allowed', 'NotAllowedError'), [[expect.objectContaining({ name: 'NotAllowedError' })]]],
+    ['the browser refuses', new DOMException('Not allowed', 'NotAllowedError'), [expect.objectContaining({ name: 'NotAllowedError' })]],
   ])('when %s, reports only a real failure', async (_case, error, reports) => {
     browserShare.mockRejectedValue(error);
 
     shareService.share();
     await settle();
 
-    expect(reported.mock.calls).toEqual(reports);
+    expect(reported).toEqual(reports);
   });
 
   it('reports and does not throw when the link cannot be copied', async () => {
@@ -66,6 +64,6 @@ describe('shareService on the web', () => {
     expect(() => shareService.share()).not.toThrow();
     await settle();
 
-    expect(reported).toHaveBeenCalledWith(new Error('The browser refused to copy the shared link'));
+    expect(reported).toContainEqual(new Error('The browser refused to copy the shared link'));
   });
 });

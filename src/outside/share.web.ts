@@ -3,14 +3,13 @@ import Constants from 'expo-constants';
 
 import { fireAndForget } from './fireAndForget';
 import { sharedLink } from './listingLink';
-import type { ShareService } from './share';
 
 /**
  * The web: the browser's share sheet where there is one, else the link goes
  * to the clipboard and nothing else changes on screen. Both run within the
  * tap, as browsers allow them only there.
  */
-export const shareService = {
+export const shareService: typeof import('./share').shareService = {
   share() {
     fireAndForget(() => {
       const link = sharedLink(Constants.expoConfig?.extra, 'web');
@@ -24,7 +23,7 @@ export const shareService = {
       });
     });
   },
-} satisfies ShareService;
+};
 
 /** Closing the share sheet without picking a target is the player's choice, not a failure. */
 function ignoreCancel(error: unknown): void {

@@ -1,21 +1,19 @@
 import { Linking } from 'react-native';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
 
 import { storeListing } from './storeListing.web';
 
-jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith('6444000000'));
+jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith('6444000000'));
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const reported = jest.fn();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const reported = captureReportedErrors();
 
 beforeEach(() => {
   jest.clearAllMocks();
   openURL.mockResolvedValue(true);
-  setUnhandledErrorReporter(reported);
 });
-afterAll(() => setUnhandledErrorReporter(undefined));
 
 describe('storeListing on the web', () => {
   it('opens the Play listing within the tap', () => {
@@ -32,6 +30,6 @@ describe('storeListing on the web', () => {
     expect(() => storeListing.open()).not.toThrow();
     await settle();
 
-    expect(reported).toHaveBeenCalledWith(new Error('blocked'));
+    expect(reported).toContainEqual(new Error('blocked'));
   });
 });

@@ -3,11 +3,10 @@ import { Linking } from 'react-native';
 
 import { fireAndForget } from './fireAndForget';
 import { listingUrl } from './listingLink';
-import type { StoreListing } from './storeListing';
 
 /** The web: the listing page in a new tab, opened within the tap so that no pop-up blocker stops it. */
-export const storeListing = {
+export const storeListing: typeof import('./storeListing').storeListing = {
   open() {
     fireAndForget(() => Linking.openURL(listingUrl(Constants.expoConfig?.extra, 'web')));
   },
-} satisfies StoreListing;
+};

@@ -1,11 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { renderWithScope } from '@/testUtils';
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { MyApp } from './MyApp';
-
-const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 
 interface HostView {
   type: unknown;
@@ -27,12 +25,12 @@ describe('MyApp page transitions', () => {
   ])('with reduced motion $reduced: the game page $game, the sheet $sheet', async ({ reduced, game, sheet }) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
     renderWithScope(<MyApp />);
-    await settle();
+    await settleView();
 
     fireEvent.press(screen.getByTestId('new-game-3'));
-    await settle();
+    await settleView();
     fireEvent.press(screen.getByTestId('submit'));
-    await settle();
+    await settleView();
 
     expect(screen.getByTestId('result-message')).toBeOnTheScreen();
     expect(transitions()).toEqual([

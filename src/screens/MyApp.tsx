@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useReducedMotion } from '@/core/useReducedMotion';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { GameScreen } from '@/screens/game/ui/GameScreen';
 import { ResultSheet } from '@/screens/game/ui/ResultSheet';
 import { HomeView } from '@/screens/home/ui/HomeView';

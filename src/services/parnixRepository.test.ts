@@ -1,5 +1,6 @@
-import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
 import { GameStats } from '@/models/gameStats';
+
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 
 import { ParnixRepository } from './parnixRepository';
 

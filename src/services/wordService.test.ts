@@ -1,5 +1,6 @@
-import { seededRandom } from '@/core/seededRandom';
 import { cachedText } from '@/core/textCache';
+
+import { seededRandom } from '@test/fakes/seededRandom';
 
 import { WordService } from './wordService';
 

@@ -1,11 +1,13 @@
 import * as fc from 'fast-check';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
-import { seededRandom } from '@/core/seededRandom';
 import { WordService } from '@/services/wordService';
 
+import { captureReportedErrors } from '@test/reportedErrors';
+import { seededRandom } from '@test/fakes/seededRandom';
+import { brokenInvariants } from '@test/fixtures/game';
+import { settle } from '@test/settle';
+
 import { GameBloc } from './gameBloc';
-import { brokenInvariants, settle } from './gameFixtures';
 import {
   AddCorrectPlacementEvent,
   AddPlayerPlacementEvent,
@@ -50,8 +52,7 @@ afterAll(() => {
   process.stdout.write(`game property: ${runs} runs, ${events} events\n`);
 });
 
-beforeEach(() => setUnhandledErrorReporter(() => undefined));
-afterEach(() => setUnhandledErrorReporter(undefined));
+captureReportedErrors();
 
 it('keeps every rule of the deal after every event, and rewards a deal at most once', async () => {
   await fc.assert(

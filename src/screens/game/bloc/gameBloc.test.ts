@@ -1,9 +1,11 @@
-import { setUnhandledErrorReporter } from '@/core/errors';
-import { scriptedRandom } from '@/core/scriptedRandom';
 import { WordService } from '@/services/wordService';
 
+import { captureReportedErrors } from '@test/reportedErrors';
+import { scriptedRandom } from '@test/fakes/scriptedRandom';
+import { brokenInvariants, lastSnapshot, makeGame } from '@test/fixtures/game';
+import { settle } from '@test/settle';
+
 import { GameBloc } from './gameBloc';
-import { brokenInvariants, lastSnapshot, makeGame, settle } from './gameFixtures';
 import {
   AddCorrectPlacementEvent,
   AddPlayerPlacementEvent,
@@ -54,12 +56,7 @@ function board(game: GameBloc): string {
     .join('');
 }
 
-const reported: unknown[] = [];
-beforeEach(() => {
-  reported.length = 0;
-  setUnhandledErrorReporter((error) => reported.push(error));
-});
-afterEach(() => setUnhandledErrorReporter(undefined));
+const reported = captureReportedErrors();
 
 describe('deal', () => {
   it('deals two upper-cased rows with one revealed letter and the rest on the keyboard', async () => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spokenAs } from '@/core/spokenAs';
+import { spokenAs } from '@/platform/spokenAs';
 import { colors, faintShadow, sizes } from '@/theme';
 
 import { scaled } from './tileSize';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
-import { renderWithScope } from '@/testUtils';
+
+import { renderWithScope } from '@test/renderWithScope';
 
 import { DemoHolder } from './DemoHolder';
 

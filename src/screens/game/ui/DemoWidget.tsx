@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEscapeKey } from '@/core/escapeKey';
-import { useFocusOnOpen } from '@/core/focusOnOpen';
+import { useEscapeKey } from '@/platform/escapeKey';
+import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { useLookup } from '@/core/scope';
 import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';

@@ -9,10 +9,10 @@ import {
   StartGameEvent,
 } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { settle } from '@/screens/game/bloc/gameFixtures';
 import { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { renderWithScope } from '@/testUtils';
 import { colors } from '@/theme';
+
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { GamePlayView } from './GamePlayView';
 
@@ -25,13 +25,13 @@ function Board() {
 async function dealCatDog() {
   const rendered = renderWithScope(<Board />, { words: [['cat', 'dog']], reveals: [0] });
   act(() => rendered.game.add(new StartGameEvent(3)));
-  await act(settle);
+  await settleView();
   return rendered;
 }
 
 async function send(game: GameBloc, ...events: Parameters<GameBloc['add']>[0][]) {
   act(() => events.forEach((event) => game.add(event)));
-  await act(settle);
+  await settleView();
 }
 
 const cell = (index: number) => screen.getByTestId(`cell-${index}`);
@@ -65,7 +65,7 @@ describe('GamePlayView', () => {
     const add = jest.spyOn(game, 'add');
 
     fireEvent.press(cell(4));
-    await act(settle);
+    await settleView();
 
     expect(add.mock.calls).toStrictEqual([[new RemoveLetterByIndexEvent(4)]]);
     expect(within(cell(4)).getByTestId('cursor-mark')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('GamePlayView', () => {
     const add = jest.spyOn(game, 'add');
 
     fireEvent.press(cell(1));
-    await act(settle);
+    await settleView();
 
     expect(add.mock.calls).toStrictEqual([[new RemoveLetterByIndexEvent(1)]]);
     expect(game.playerPlacements.size).toBe(0);
@@ -94,7 +94,7 @@ describe('GamePlayView', () => {
     const add = jest.spyOn(game, 'add');
 
     fireEvent.press(cell(0));
-    await act(settle);
+    await settleView();
 
     expect(add).not.toHaveBeenCalled();
   });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
 import { AddPlayerPlacementEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { UpdateGamePointEvent, type HomeEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
-import { renderWithScope } from '@/testUtils';
+
+import { captureReportedErrors } from '@test/reportedErrors';
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { GameScreen } from './GameScreen';
-
-const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 
 /** The game screen over the test scope (cat over dog, cell 0 revealed); pushes and points go into one timeline. */
 async function renderGame() {
@@ -25,20 +24,17 @@ async function renderGame() {
     <GameScreen navigation={navigation as never} route={{ key: 'game', name: 'Game' } as never} />,
     { reveals: [0] },
   );
-  await settle();
+  await settleView();
   return { ...result, timeline, navigation };
 }
 
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settleView();
 }
 
-beforeEach(() => setUnhandledErrorReporter(() => undefined));
-afterEach(() => {
-  setUnhandledErrorReporter(undefined);
-  jest.restoreAllMocks();
-});
+captureReportedErrors();
+afterEach(() => jest.restoreAllMocks());
 
 describe('GameScreen', () => {
   it('shows the top row alone until a deal is published', async () => {
@@ -48,7 +44,7 @@ describe('GameScreen', () => {
     expect(screen.queryByTestId('cell-0')).toBeNull();
     expect(screen.queryByTestId('submit')).toBeNull();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
     expect(screen.getByTestId('submit')).toBeTruthy();
   });
@@ -56,10 +52,10 @@ describe('GameScreen', () => {
   it('hands the reward to the statistics before it opens the sheet, once per deal', async () => {
     const { game, timeline } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     // Keys A T D O G fill cells 1 to 5 in order.
     for (let key = 0; key < 5; key++) act(() => game.add(new AddPlayerPlacementEvent(key)));
-    await settle();
+    await settleView();
     await tap('submit');
     await tap('submit');
     expect(timeline).toEqual([
@@ -72,7 +68,7 @@ describe('GameScreen', () => {
   it('opens the sheet on a wrong submission and sends the statistics nothing', async () => {
     const { game, timeline } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     await tap('submit');
     expect(timeline).toEqual(['push Result {"isCorrect":false,"points":0}']);
   });
@@ -88,7 +84,7 @@ describe('GameScreen', () => {
     await tap('help');
     expect(screen.queryByTestId('demo-text')).toBeNull();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     expect(screen.getByTestId('demo-text')).toBeTruthy();
     expect(screen.getByTestId('cell-5')).toBeTruthy();
   });
@@ -96,7 +92,7 @@ describe('GameScreen', () => {
   it('drops one point from the reward preview per hint, and none for placing letters', async () => {
     const { game } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     await tap('key-0');
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
     await tap('hint');
@@ -106,7 +102,7 @@ describe('GameScreen', () => {
   it('moves the screen reader into the tutorial as it opens, and back to help as it closes', async () => {
     const { game } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     // React Native's own test double, shared by every test.
     const sendAccessibilityEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     sendAccessibilityEvent.mockClear();
@@ -127,7 +123,7 @@ describe('GameScreen', () => {
   it('names every control for a screen reader, in the order of the page', async () => {
     const { game } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     await tap('key-0');
     await tap('help');
 

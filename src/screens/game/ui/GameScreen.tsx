@@ -5,9 +5,9 @@ import { RewardUpdateState, SubmitResultState } from '@/screens/game/bloc/gameSt
 import { UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import type { ScreenProps } from '@/screens/routes';
+import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 
 import { GameWidget } from './GameWidget';
-import { PlatformViewBuilder } from './PlatformViewBuilder';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 /**

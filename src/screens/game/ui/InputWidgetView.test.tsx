@@ -10,10 +10,10 @@ import {
   StartGameEvent,
 } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { settle } from '@/screens/game/bloc/gameFixtures';
 import { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { renderWithScope } from '@/testUtils';
 import { colors } from '@/theme';
+
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { CorrectTextViewWidget } from './CorrectTextViewWidget';
 import { GamePlayView } from './GamePlayView';
@@ -57,13 +57,13 @@ async function dealCatDog(onCommit: () => void = () => {}) {
     { words: [['cat', 'dog']], reveals: [0] },
   );
   act(() => rendered.game.add(new StartGameEvent(3)));
-  await act(settle);
+  await settleView();
   return { ...rendered, seen };
 }
 
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(settle);
+  await settleView();
 }
 
 const key = (position: number) => screen.getByTestId(`key-${position}`);
@@ -126,7 +126,7 @@ describe('InputWidgetView', () => {
   it('shows nothing at all, not even backspace, once every letter is revealed', async () => {
     const { game } = await dealCatDog();
     act(() => [1, 2, 3, 4, 5].forEach(() => game.add(new AddCorrectPlacementEvent())));
-    await act(settle);
+    await settleView();
 
     expect(game.missingLetters).toHaveLength(0);
     expect(screen.queryAllByTestId(/^key-/)).toHaveLength(0);

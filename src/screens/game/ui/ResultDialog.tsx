@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { announce } from '@/core/announce';
-import { useFocusOnOpen } from '@/core/focusOnOpen';
+import { announce } from '@/platform/announce';
+import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { colors, fonts, sizes } from '@/theme';
 
 interface Props {

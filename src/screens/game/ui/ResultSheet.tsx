@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '@/core/escapeKey';
-import { useInertOutside } from '@/core/inertOutside';
+import { useEscapeKey } from '@/platform/escapeKey';
+import { useInertOutside } from '@/platform/inertOutside';
 import { useLookup } from '@/core/scope';
-import { useReducedMotion } from '@/core/useReducedMotion';
-import { useOutside } from '@/outside/OutsideServices';
+import { useReducedMotion } from '@/platform/useReducedMotion';
+import { OutsideServices } from '@/outside/outsideServices';
 import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { RootStackParamList, ScreenProps } from '@/screens/routes';
@@ -37,7 +37,6 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
 
 function OpenSheet({ navigation, result }: { navigation: ScreenProps<'Result'>['navigation']; result: Result }) {
   const lookup = useLookup();
-  const { analytics } = useOutside();
   const insets = useSafeAreaInsets();
   // The sheet stays on screen while it slides away: a second tap must not act again.
   const closed = useRef(false);
@@ -53,7 +52,7 @@ function OpenSheet({ navigation, result }: { navigation: ScreenProps<'Result'>['
   const newGame = closing(() => {
     navigation.goBack();
     lookup(GameBloc).add(new NewGameEvent());
-    analytics.logEvent('start_game', { word_length: '2' });
+    lookup(OutsideServices).analytics.logEvent('start_game', { word_length: '2' });
   });
   const home = closing(() => navigation.pop(2));
   const drag = useDragToClose(close);

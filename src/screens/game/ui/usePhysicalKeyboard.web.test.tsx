@@ -5,7 +5,8 @@ import { Pressable } from 'react-native';
 
 import { GameLoadedState, SubmitResultState, type GameState } from '@/screens/game/bloc/gameState';
 import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
-import { renderWithScope } from '@/testUtils';
+
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { usePhysicalKeyboard } from './usePhysicalKeyboard.web';
 
@@ -31,7 +32,6 @@ function press(key: string, { target, ...flags }: Press = {}): Event {
   return event;
 }
 
-const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 
 const Stack = createNativeStackNavigator();
 
@@ -58,7 +58,7 @@ async function renderGame({ deal = true } = {}) {
   const states: GameState[] = [];
   result.game.subscribe((state) => states.push(state));
   if (deal) act(() => result.game.add(new StartGameEvent(3)));
-  await settle();
+  await settleView();
   const board = () => {
     const state = result.game.state as GameLoadedState;
     return Array.from({ length: 6 }, (_, i) => state.correctPlacements.get(i) ?? state.playerPlacements.get(i) ?? '_').join('');
@@ -72,14 +72,14 @@ describe('usePhysicalKeyboard on the web', () => {
 
     expect(press('a').defaultPrevented).toBe(true);
     press('A');
-    await settle();
+    await settleView();
     expect(board()).toBe('CAA___');
     expect([...game.availableKeys.keys()].sort()).toEqual([1, 2, 4]);
 
     // A third A has no key left; Z none at all: neither is taken from the page.
     expect([press('a').defaultPrevented, press('z').defaultPrevented]).toEqual([false, false]);
     press('t');
-    await settle();
+    await settleView();
     expect(board()).toBe('CAAT__');
   });
 
@@ -94,7 +94,7 @@ describe('usePhysicalKeyboard on the web', () => {
     press('a', { altKey: true });
     press('a', { target: { tagName: 'INPUT' } });
     press('a', { target: { tagName: 'DIV', isContentEditable: true } });
-    await settle();
+    await settleView();
 
     expect(board()).toBe('CA____');
   });
@@ -102,20 +102,20 @@ describe('usePhysicalKeyboard on the web', () => {
   it('takes a letter back on Backspace and submits on Enter, unless Enter goes to a focused control', async () => {
     const { board, states } = await renderGame();
     for (const letter of 'atcan') press(letter);
-    await settle();
+    await settleView();
     expect(board()).toBe('CATCAN');
 
     press('Backspace');
-    await settle();
+    await settleView();
     expect(board()).toBe('CATCA_');
 
     press('Enter', { target: { tagName: 'DIV', getAttribute: () => 'button' } });
     press('n');
-    await settle();
+    await settleView();
     expect(states.some((state) => state instanceof SubmitResultState)).toBe(false);
 
     press('Enter');
-    await settle();
+    await settleView();
     expect(states.filter((state) => state instanceof SubmitResultState)).toEqual([new SubmitResultState(true, 5)]);
   });
 
@@ -124,19 +124,19 @@ describe('usePhysicalKeyboard on the web', () => {
     expect(press('Enter').defaultPrevented).toBe(false);
 
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     press('a');
     fireEvent.press(screen.getByTestId('open-sheet'));
-    await settle();
+    await settleView();
     for (const key of ['t', 'Backspace', 'Enter']) expect(press(key).defaultPrevented).toBe(false);
-    await settle();
+    await settleView();
     expect(board()).toBe('CA____');
     expect(states.some((state) => state instanceof SubmitResultState)).toBe(false);
 
     fireEvent.press(screen.getByTestId('close-sheet'));
-    await settle();
+    await settleView();
     press('t');
-    await settle();
+    await settleView();
     expect(board()).toBe('CAT___');
   });
 

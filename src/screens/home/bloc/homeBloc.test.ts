@@ -1,13 +1,13 @@
-import { setUnhandledErrorReporter } from '@/core/errors';
-import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
 import { GameStats } from '@/models/gameStats';
 import { ParnixRepository } from '@/services/parnixRepository';
+
+import { captureReportedErrors } from '@test/reportedErrors';
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
+import { settle } from '@test/settle';
 
 import { HomeBloc } from './homeBloc';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from './homeEvent';
 import { HomeInitial, HomeLoadedState, type HomeState } from './homeState';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const stats = (totalPoints: number, total3: number, total4: number, total5: number) =>
   new GameStats({
@@ -29,14 +29,7 @@ function setup(storage = new Map<string, string>()) {
 
 const loaded = (state: HomeState) => (state as HomeLoadedState).gameStats.props;
 
-let reported: unknown[];
-
-beforeEach(() => {
-  reported = [];
-  setUnhandledErrorReporter((error) => reported.push(error));
-});
-
-afterEach(() => setUnhandledErrorReporter(undefined));
+const reported = captureReportedErrors();
 
 describe('HomeBloc loading', () => {
   it('publishes all zeros on a first run and writes nothing', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
-import { spokenAs } from '@/core/spokenAs';
+import { spokenAs } from '@/platform/spokenAs';
 import { useBlocState } from '@/core/useBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';

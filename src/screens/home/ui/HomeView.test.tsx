@@ -1,23 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
 import { GameStats } from '@/models/gameStats';
-import { RecordingAnalytics } from '@/outside/fakes';
 import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { GameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
-import { renderWithScope, type ScopeOptions } from '@/testUtils';
 import { colors } from '@/theme';
 
-import { HomeView } from './HomeView';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { RecordingAnalytics } from '@test/fakes/outside';
+import { renderWithScope, type ScopeOptions, settleView } from '@test/renderWithScope';
 
-const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+import { HomeView } from './HomeView';
 
 /** A tap, then whatever it set going has been handled and drawn. */
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settleView();
 }
 
 const stored = (totalPoints: number) =>
@@ -50,15 +49,8 @@ function renderHome(options: ScopeOptions = {}) {
   return { ...result, timeline, navigation, homeAdd, home, sent };
 }
 
-let reported: unknown[];
-beforeEach(() => {
-  reported = [];
-  setUnhandledErrorReporter((error) => reported.push(error));
-});
-afterEach(() => {
-  setUnhandledErrorReporter(undefined);
-  jest.restoreAllMocks();
-});
+const reported = captureReportedErrors();
+afterEach(() => jest.restoreAllMocks());
 
 describe('HomeView before and after loading', () => {
   it('shows everything but the badge until the statistics are loaded, asking for them once', async () => {
@@ -74,7 +66,7 @@ describe('HomeView before and after loading', () => {
     expect(homeAdd).toHaveBeenCalledTimes(1);
     expect(homeAdd.mock.calls[0][0]).toBeInstanceOf(LoadHomeViewEvent);
 
-    await settle();
+    await settleView();
     const badge = screen.getByTestId('points');
     expect(badge).toHaveAccessibleName('Points 0');
     expect(within(badge).getByText('Points')).toBeOnTheScreen();
@@ -85,18 +77,18 @@ describe('HomeView before and after loading', () => {
 
   it('shows the stored points and follows every new total', async () => {
     const { home } = renderHome({ storage: stored(12) });
-    await settle();
+    await settleView();
     expect(screen.getByTestId('points')).toHaveAccessibleName('Points 12');
 
     act(() => home().add(new UpdateGamePointEvent(6, 4)));
-    await settle();
+    await settleView();
     expect(screen.getByTestId('points')).toHaveAccessibleName('Points 18');
     expect(within(screen.getByTestId('points')).getByText('18')).toBeOnTheScreen();
   });
 
   it('shows no badge when the statistics cannot be read, and everything else works', async () => {
     const { navigation, sent } = renderHome({ storage: new Map([['game_stats', 'not json']]) });
-    await settle();
+    await settleView();
     expect(screen.queryByTestId('points')).toBeNull();
     expect(reported).toHaveLength(1);
 
@@ -109,7 +101,7 @@ describe('HomeView before and after loading', () => {
 describe('HomeView new-game buttons', () => {
   it('read "New" beside 3, 4 and 5 Word Game, top to bottom', async () => {
     renderHome();
-    await settle();
+    await settleView();
     // Each is named by what it shows, so speech and sight agree (the browser
     // tests check the names that the page gives them).
     const buttons = screen.getAllByRole('button').filter((button) => button.props.testID?.startsWith('new-game-'));
@@ -123,7 +115,7 @@ describe('HomeView new-game buttons', () => {
 
   it.each([3, 4, 5])('for %i: opens the game, starts one deal of that length, then logs the integer length', async (n) => {
     const { timeline, sent, analytics } = renderHome();
-    await settle();
+    await settleView();
     await tap(`new-game-${n}`);
 
     expect(timeline).toEqual(['push Game', 'StartGameEvent', 'start_game']);
@@ -136,11 +128,11 @@ describe('HomeView new-game buttons', () => {
 describe('HomeView resume button', () => {
   it('appears once a deal is published, and resumes it without logging', async () => {
     const { game, timeline, analytics } = renderHome();
-    await settle();
+    await settleView();
     expect(screen.queryByTestId('resume')).toBeNull();
 
     act(() => game.add(new StartGameEvent(3)));
-    await settle();
+    await settleView();
     const resume = screen.getByTestId('resume');
     expect(within(resume).getByText('Resume')).toBeOnTheScreen();
     expect(within(resume).getByText('Game')).toBeOnTheScreen();
@@ -159,14 +151,14 @@ describe('HomeView bottom bar', () => {
     ['share', ['share_game', 'share']],
   ])('%s logs first, then calls the service', async (id, expected) => {
     const { timeline } = renderHome();
-    await settle();
+    await settleView();
     await tap(id);
     expect(timeline).toEqual(expected);
   });
 
   it('shares even when logging fails', async () => {
     const { timeline, analytics } = renderHome();
-    await settle();
+    await settleView();
     const failing = new RecordingAnalytics({ timeline, failWith: new Error('analytics offline') });
     jest.spyOn(analytics, 'logEvent').mockImplementation(failing.logEvent.bind(failing));
 
@@ -177,7 +169,7 @@ describe('HomeView bottom bar', () => {
 
   it('logs and shares once for each of two taps', async () => {
     const { timeline, analytics, share } = renderHome();
-    await settle();
+    await settleView();
     await tap('share');
     await tap('share');
     expect(timeline).toEqual(['share_game', 'share', 'share_game', 'share']);

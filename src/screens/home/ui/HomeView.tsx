@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
-import { useOutside } from '@/outside/OutsideServices';
+import { OutsideServices } from '@/outside/outsideServices';
 import { ResumeGameEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { PlatformViewBuilder } from '@/screens/game/ui/PlatformViewBuilder';
+import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import type { ScreenProps } from '@/screens/routes';
@@ -23,11 +23,10 @@ const WORD_LENGTHS = [3, 4, 5] as const;
  */
 export function HomeView({ navigation }: ScreenProps<'Home'>) {
   const lookup = useLookup();
-  const { analytics, share, storeListing } = useOutside();
   // Set up once, before the first drawing; this first lookup makes the HomeBloc.
   const [view] = useState(() => {
     lookup(HomeBloc).add(new LoadHomeViewEvent());
-    return { storeListing };
+    return { storeListing: lookup(OutsideServices).storeListing };
   });
   // Until measured, the bar's height with labels at their own size.
   const [barHeight, setBarHeight] = useState(sizes.minTap + 2 * bottomBarPadding);
@@ -40,7 +39,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     if (!navigation.isFocused()) return;
     navigation.push('Game');
     lookup(GameBloc).add(new StartGameEvent(wordLength));
-    analytics.logEvent('start_game', { word_length: wordLength });
+    lookup(OutsideServices).analytics.logEvent('start_game', { word_length: wordLength });
   };
 
   const resumeGame = () => {
@@ -50,11 +49,12 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
   };
 
   const rate = () => {
-    analytics.logEvent('rate_game');
+    lookup(OutsideServices).analytics.logEvent('rate_game');
     rateApp();
   };
 
   const shareGame = () => {
+    const { analytics, share } = lookup(OutsideServices);
     analytics.logEvent('share_game');
     share.share();
   };

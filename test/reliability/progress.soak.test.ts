@@ -4,10 +4,8 @@ import type { AsyncCommand } from 'fast-check';
 
 import { setUnhandledErrorReporter } from '@/core/errors';
 import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
-import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
-import { seededRandom } from '@/core/seededRandom';
 import { cachedText, type TextCache } from '@/core/textCache';
-import { noopAnalytics } from '@/outside/analytics';
+import { noopAnalytics } from '@/outside/noopAnalytics';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import {
   AddCorrectPlacementEvent,
@@ -22,7 +20,6 @@ import {
   StartGameEvent,
   ValidateGamePlayEvent,
 } from '@/screens/game/bloc/gameEvent';
-import { brokenInvariants, settle } from '@/screens/game/bloc/gameFixtures';
 import { GameInitial, GameLoadedState, RewardUpdateState } from '@/screens/game/bloc/gameState';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
@@ -30,6 +27,11 @@ import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import { ParnixRepository } from '@/services/parnixRepository';
 import { WordService } from '@/services/wordService';
 import { startUp } from '@/startUp';
+
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
+import { seededRandom } from '@test/fakes/seededRandom';
+import { brokenInvariants } from '@test/fixtures/game';
+import { settle } from '@test/settle';
 
 /*
  * The whole progress path under random play: the game, the home container,

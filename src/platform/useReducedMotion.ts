@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { reportUnhandledError } from './errors';
+import { reportUnhandledError } from '@/core/errors';
 
 /**
  * Whether the system asks for reduced motion, followed while mounted. On the

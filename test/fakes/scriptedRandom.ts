@@ -1,4 +1,4 @@
-import type { RandomSource } from './random';
+import type { RandomSource } from '@/core/random';
 
 /**
  * A random source that answers from a script, for tests and benchmarks:

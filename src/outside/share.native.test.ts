@@ -1,21 +1,19 @@
 import { Share } from 'react-native';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
 
-import { shareService } from './share';
+import { shareService } from './share.native';
 
-jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith(''));
+jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith(''));
 
 const share = jest.spyOn(Share, 'share');
-const reported = jest.fn();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const reported = captureReportedErrors();
 
 beforeEach(() => {
   jest.clearAllMocks();
   share.mockResolvedValue({ action: Share.sharedAction });
-  setUnhandledErrorReporter(reported);
 });
-afterAll(() => setUnhandledErrorReporter(undefined));
 
 describe('shareService on iOS and Android', () => {
   it('hands the share sheet the listing link and nothing else', () => {
@@ -33,6 +31,6 @@ describe('shareService on iOS and Android', () => {
     expect(() => shareService.share()).not.toThrow();
     await settle();
 
-    expect(reported).toHaveBeenCalledWith(new Error('no activity'));
+    expect(reported).toContainEqual(new Error('no activity'));
   });
 });

@@ -1,8 +1,12 @@
 import { reportUnhandledError } from '@/core/errors';
+import type { Analytics, AnalyticsEventName, AnalyticsEvents, AnalyticsParams } from '@/outside/analytics';
+import type { ShareService } from '@/outside/share';
+import type { StoreListing } from '@/outside/storeListing';
 
-import type { Analytics, AnalyticsEventName, AnalyticsParams, LoggedEvent } from './analytics';
-import type { ShareService } from './share';
-import type { StoreListing } from './storeListing';
+/** One event as it was logged. */
+export type LoggedEvent = {
+  [K in AnalyticsEventName]: { name: K; params: AnalyticsEvents[K] };
+}[AnalyticsEventName];
 
 /**
  * Recording stand-ins for the outside services.

@@ -1,30 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ParnixScope } from '@/appScope';
-import { setUnhandledErrorReporter } from '@/core/errors';
 import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
-import { MemoryKeyValueStore } from '@/core/memoryKeyValueStore';
-import { identityShuffle, scriptedRandom } from '@/core/scriptedRandom';
 import { initAnalytics, type Analytics } from '@/outside/analytics';
+import { OutsideServices } from '@/outside/outsideServices';
 import { shareService } from '@/outside/share';
 import { storeListing } from '@/outside/storeListing';
-import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { brokenInvariants, FixedWordService } from '@/screens/game/bloc/gameFixtures';
 import { MyApp } from '@/screens/MyApp';
 import { WordService } from '@/services/wordService';
 import { startUp } from '@/startUp';
 
-jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
-jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith('6444000000'));
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
+import { brokenInvariants } from '@test/fixtures/game';
+import { renderWithScope, settleView } from '@test/renderWithScope';
+import { captureReportedErrors } from '@test/reportedErrors';
 
-const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
+jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith('6444000000'));
 
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settleView();
 }
 
 interface AppOptions {
@@ -40,19 +37,12 @@ interface AppOptions {
  */
 async function startApp({ init = initAnalytics, open = async () => new MemoryKeyValueStore(), wordService }: AppOptions = {}) {
   const { analytics, store } = await startUp(init, open);
-  const game = new GameBloc({
-    wordService: wordService ?? new FixedWordService(['cat', 'dog']),
-    random: scriptedRandom([]),
-    shuffleRandom: identityShuffle,
+  const { game } = renderWithScope(<MyApp />, {
+    store,
+    outside: new OutsideServices(analytics, shareService, storeListing),
+    wordService,
   });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ParnixScope store={store} outside={{ analytics, share: shareService, storeListing }} makeGameBloc={() => game}>
-        <MyApp />
-      </ParnixScope>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await settleView();
   return { game };
 }
 
@@ -81,7 +71,7 @@ const StoreReview: { hasAction: jest.Mock } = jest.requireMock('expo-store-revie
 const { Share }: typeof import('react-native') = require('react-native');
 const shareSheet = jest.spyOn(Share, 'share');
 const openURL = jest.spyOn(Linking, 'openURL');
-let reported: unknown[];
+const reported = captureReportedErrors();
 
 /** Every service working, nothing stored, nothing reported. */
 async function reset() {
@@ -91,12 +81,10 @@ async function reset() {
   shareSheet.mockResolvedValue({ action: Share.sharedAction });
   openURL.mockResolvedValue(true);
   StoreReview.hasAction.mockResolvedValue(false);
-  reported = [];
-  setUnhandledErrorReporter((error) => reported.push(error));
+  reported.length = 0;
 }
 
 beforeEach(reset);
-afterEach(() => setUnhandledErrorReporter(undefined));
 
 describe('stored statistics of every kind', () => {
   const record = (points: number, three: number, four: number, five: number) =>
@@ -237,7 +225,7 @@ describe('taps faster than the screen', () => {
     const key = screen.getByTestId('key-0');
     fireEvent.press(key);
     fireEvent.press(key);
-    await settle();
+    await settleView();
 
     expect(board()).toEqual(['C', 'A', '', '', '', '']);
     expect([keyIsUsed(0), keyIsUsed(1)]).toEqual([true, false]);
@@ -248,7 +236,7 @@ describe('taps faster than the screen', () => {
     const newGame = screen.getByTestId('new-game-3');
     fireEvent.press(newGame);
     fireEvent.press(newGame);
-    await settle();
+    await settleView();
 
     expect(brokenInvariants(game)).toEqual([]);
     expect(board()).toEqual(['C', '', '', '', '', '']);
@@ -262,7 +250,7 @@ describe('taps faster than the screen', () => {
     const resume = screen.getByTestId('resume');
     fireEvent.press(resume);
     fireEvent.press(resume);
-    await settle();
+    await settleView();
     await tap('back');
     expect(screen.getByTestId('new-game-3')).toBeOnTheScreen();
   });
@@ -283,7 +271,7 @@ describe('taps faster than the screen', () => {
     expect(screen.queryByTestId('cell-0')).toBeNull();
 
     release();
-    await settle();
+    await settleView();
     expect(screen.getByTestId('demo-text')).toBeOnTheScreen();
     expect(screen.getByTestId('cell-5')).toBeOnTheScreen();
   });

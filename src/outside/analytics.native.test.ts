@@ -1,19 +1,19 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
 
-import { initAnalytics, noopAnalytics, type Analytics } from './analytics';
+import type { Analytics } from './analytics';
+import { initAnalytics } from './analytics.native';
+import { noopAnalytics } from './noopAnalytics';
 
 const service = jest.mocked(getAnalytics)();
-const reported = jest.fn();
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const reported = captureReportedErrors();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setUnhandledErrorReporter(reported);
 });
-afterAll(() => setUnhandledErrorReporter(undefined));
 
 describe('initAnalytics on iOS and Android', () => {
   it('uses the analytics of the default app that the native build configured', async () => {
@@ -57,7 +57,7 @@ describe('logEvent', () => {
     expect(analytics.logEvent('share_game')).toBeUndefined();
     await settle();
 
-    expect(reported.mock.calls).toEqual([[error]]);
+    expect(reported).toEqual([error]);
   });
 
   it('sends start_game once the UI thread is idle, and share_game and rate_game at once', async () => {
@@ -79,12 +79,6 @@ describe('logEvent', () => {
     } finally {
       delete platform.requestIdleCallback;
     }
-  });
-
-  it('sends nothing from the no-op analytics', () => {
-    noopAnalytics.logEvent('start_game', { word_length: 4 });
-
-    expect(service.logEvent).not.toHaveBeenCalled();
   });
 
   it('lets only the listed events and parameters through the type checker', () => {

@@ -1,4 +1,4 @@
-import { reportUnhandledError } from './errors';
+import { reportUnhandledError } from '@/core/errors';
 
 // Written by the web export (scripts/serviceWorker.mjs); the development
 // server has none, and a worker there would serve stale bundles.

@@ -1,27 +1,25 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { setUnhandledErrorReporter } from '@/core/errors';
+import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
 
-import { storeListing } from './storeListing';
+import { storeListing } from './storeListing.native';
 
 jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
-jest.mock('expo-constants', () => require('@/outside/listingSettings.fixture').constantsWith('6444000000'));
+jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith('6444000000'));
 
 const hasAction = jest.mocked(StoreReview.hasAction);
 const requestReview = jest.mocked(StoreReview.requestReview);
 const openURL = jest.spyOn(Linking, 'openURL');
-const reported = jest.fn();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const reported = captureReportedErrors();
 
 beforeEach(() => {
   jest.clearAllMocks();
   hasAction.mockResolvedValue(true);
   requestReview.mockResolvedValue();
   openURL.mockResolvedValue(true);
-  setUnhandledErrorReporter(reported);
 });
-afterAll(() => setUnhandledErrorReporter(undefined));
 
 describe('storeListing on iOS and Android', () => {
   it('asks for an in-app review where the device offers one', async () => {
@@ -55,6 +53,6 @@ describe('storeListing on iOS and Android', () => {
     expect(() => storeListing.open()).not.toThrow();
     await settle();
 
-    expect(reported).toHaveBeenCalledWith(new Error('no module'));
+    expect(reported).toContainEqual(new Error('no module'));
   });
 });

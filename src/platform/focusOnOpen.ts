@@ -2,10 +2,7 @@ import type { RefObject } from 'react';
 import type { Text, View } from 'react-native';
 
 /**
- * The contract of moving focus into a sheet or panel as it opens. Metro and
- * Jest resolve the platform files (`focusOnOpen.web.ts`,
- * `focusOnOpen.native.ts`); this declaration is what the type checker sees,
- * and both files are checked against it.
+ * The contract of moving focus into a sheet or panel as it opens.
  *
  * `target` is the text that tells what opened: the screen reader reads it
  * first. When the view goes away with the focus in it, the focus goes back

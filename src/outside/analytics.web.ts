@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { initializeApp, setReactNativeAsyncStorage, type FirebaseApp } from '@react-native-firebase/app';
+import { initializeApp, setReactNativeAsyncStorage } from '@react-native-firebase/app';
+import { getAnalytics } from '@react-native-firebase/analytics';
+
+import { firebaseAnalytics } from './firebaseAnalytics';
 
 /**
  * The web has no native default app: it is made here from the build's
  * EXPO_PUBLIC_FIREBASE_* settings, through the library's JavaScript fallback.
  */
-export async function startFirebaseApp(): Promise<FirebaseApp> {
+export const initAnalytics: typeof import('./analytics').initAnalytics = async () => {
   const config = readWebConfig();
   // Keeps the analytics client id across reloads instead of in memory.
   setReactNativeAsyncStorage(AsyncStorage);
   // The library insists on a database address even though the app uses no database.
-  return initializeApp({ ...config, databaseURL: '' });
-}
+  const app = await initializeApp({ ...config, databaseURL: '' });
+  return firebaseAnalytics(getAnalytics(app));
+};
 
 function readWebConfig() {
   // Written out member by member: Expo inlines only literal process.env.EXPO_PUBLIC_* reads.

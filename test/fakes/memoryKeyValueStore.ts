@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '@/core/keyValueStore';
 
 /**
  * A `KeyValueStore` that lives in memory only: the store of tests. Give two

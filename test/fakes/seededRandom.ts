@@ -1,4 +1,4 @@
-import type { RandomSource } from './random';
+import type { RandomSource } from '@/core/random';
 
 /** A small seeded generator (mulberry32) for reproducible runs in tests and benchmarks. */
 export function seededRandom(seed: number): RandomSource {
