@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Domain code is plain TypeScript: it runs and is tested without a renderer.
 const noFramework = {
   paths: ['react', 'react-native', 'react-dom'],
   patterns: [
@@ -19,10 +20,40 @@ const outsideOnly = {
   ],
 };
 
+// Which folder may import which.
+const appBoundaries = [
+  { target: './src/core', from: './src', except: ['./core'], message: 'src/core stands on nothing else of the app.' },
+  { target: './src/platform', from: './src', except: ['./platform', './core'], message: 'Platform adapters know nothing of the app.' },
+  { target: './src/outside', from: './src', except: ['./outside', './core'], message: 'Outside services know nothing of the app.' },
+  { target: './src/models', from: './src', except: ['./models', './core'], message: 'Records know nothing of services or screens.' },
+  { target: './src/services', from: './src', except: ['./services', './models', './core'], message: 'Services know nothing of screens.' },
+  { target: './src/screens/home/ui', from: './src/screens/game/ui', message: "The home screen's views do not reach into the game screen's room." },
+  { target: './src/screens/game/ui', from: './src/screens/home/ui', message: "The game screen's views do not reach into the home screen's room." },
+  { target: './src/screens/*/bloc', from: './src/screens/*/ui', message: 'Containers know nothing of views.' },
+  { target: ['./e2e', './scripts'], from: './src', message: 'Browser tests and build scripts drive the built app, not its sources.' },
+];
+// Tests beside the code may also reach test/; the app itself never.
+const boundaries = [
+  { target: './src', from: ['./test', './e2e', './bench', './scripts'], message: 'The app never imports test, benchmark or build code.' },
+  ...appBoundaries,
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'bench/floor/dist/*', 'bench/results/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    settings: {
+      // Resolves the @/ and @test/ aliases of tsconfig.json, so that the
+      // boundaries below hold for them as for relative imports.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: appBoundaries }] },
   },
   {
     // Jest's module factories must use require().
@@ -31,11 +62,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/outside/**'],
+    ignores: ['src/outside/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', outsideOnly] },
   },
   {
-    files: ['src/core/bloc.ts', 'src/core/equality.ts', 'src/core/errors.ts', 'src/core/random.ts', 'src/models/**', 'src/services/**', 'src/screens/*/bloc/**'],
+    // The React bindings (*.tsx, use* hooks) and platform files (*.web.ts,
+    // *.native.ts) of src/core are its only files that may use the framework.
+    files: ['src/core/**/*.ts', 'src/models/**', 'src/services/**', 'src/screens/*/bloc/**'],
+    ignores: ['src/core/**/use*.ts', 'src/core/**/*.web.ts', 'src/core/**/*.native.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', noFramework] },
   },
 ]);

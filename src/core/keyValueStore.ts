@@ -1,7 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { reportUnhandledError } from './errors';
-
 /** The device's store of text values, loaded whole when opened so that reads never wait. */
 export interface KeyValueStore {
   getString(key: string): string | null;
@@ -9,32 +5,10 @@ export interface KeyValueStore {
   setString(key: string, value: string): void;
 }
 
-// Our keys on the device carry this prefix, so keys of other code sharing the
-// storage (localStorage on the web) are neither loaded nor touched.
-const PREFIX = 'parnix:';
-
-export async function openKeyValueStore(): Promise<KeyValueStore> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-  const values = new Map<string, string>();
-  if (keys.length > 0) {
-    for (const [key, value] of await AsyncStorage.multiGet(keys)) {
-      if (value !== null) values.set(key.slice(PREFIX.length), value);
-    }
-  }
-  return new AsyncKeyValueStore(values);
-}
-
-class AsyncKeyValueStore implements KeyValueStore {
-  constructor(private readonly values: Map<string, string>) {}
-
-  getString(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  setString(key: string, value: string): void {
-    this.values.set(key, value);
-    // A failed write is only reported: memory stays ahead, and the next
-    // write of the same key stores the whole value again.
-    AsyncStorage.setItem(PREFIX + key, value).catch(reportUnhandledError);
-  }
-}
+/**
+ * Opens the device store with every value of the app's loaded into memory.
+ * The app's keys on the device carry the prefix "parnix:", so keys of other
+ * code sharing the storage (localStorage on the web) are neither loaded nor
+ * touched.
+ */
+export declare function openKeyValueStore(): Promise<KeyValueStore>;

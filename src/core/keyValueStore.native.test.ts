@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { captureReportedErrors } from '@test/reportedErrors';
 import { settle } from '@test/settle';
 
-import { openKeyValueStore } from './keyValueStore';
+import { openKeyValueStore } from './keyValueStore.native';
 
 const reported = captureReportedErrors();
 
