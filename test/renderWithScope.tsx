@@ -8,6 +8,8 @@ import type { KeyValueStore } from '@/core/keyValueStore';
 import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { ParnixRepository } from '@/services/parnixRepository';
 import type { WordService } from '@/services/wordService';
 
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
@@ -37,8 +39,9 @@ export interface ScopeOptions {
 
 /**
  * Renders a view inside the app's own scope, over fakes: an in-memory store,
- * recording outside services and a game container with known words whose
- * keyboard keeps the letters in board order.
+ * recording outside services, a game container with known words whose
+ * keyboard keeps the letters in board order, and a home container over the
+ * store.
  */
 export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, renderOptions?: RenderOptions) {
   const store = options.store ?? new MemoryKeyValueStore(options.storage ?? new Map());
@@ -50,17 +53,18 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     random: scriptedRandom(options.reveals ?? []),
     shuffleRandom: identityShuffle,
   });
+  const home = new HomeBloc(new ParnixRepository(store));
   const tree = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ParnixScope store={store} outside={options.outside ?? new OutsideServices(analytics, share, storeListing)}>
-        {/* An inner level: its game, with known words, is the one every view finds. */}
-        <AppScope entries={[provide(GameBloc, () => game, (bloc) => bloc.close())]}>
+        {/* An inner level: its containers, the game with known words, are the ones every view finds. */}
+        <AppScope entries={[provide(GameBloc, () => game, (bloc) => bloc.close()), provide(HomeBloc, () => home, (bloc) => bloc.close())]}>
           {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
         </AppScope>
       </ParnixScope>
     </SafeAreaProvider>
   );
-  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game };
+  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home };
 }
 
 /** `settle`, for rendered views: what the settled states draw is on screen when it resolves. */

@@ -1,22 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
+import { LoadDemoEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
 
-import { renderWithScope } from '@test/renderWithScope';
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { DemoHolder } from './DemoHolder';
 
 const firstPage = 'You are given combined letters from two words which are in the orange keys.';
 const lastPage = 'Happy playing.Click on the close button to close demo.';
 
+/** The panel over a deal with the tutorial open; `published` is what the game publishes from then on. */
 async function renderPanel() {
-  const rendered = renderWithScope(<DemoHolder />);
-  const add = jest.spyOn(rendered.game, 'add').mockImplementation(() => {});
-  // The icons load their font after the first render.
-  await act(async () => {});
-  return { add };
+  const { game } = renderWithScope(<DemoHolder />);
+  game.add(new StartGameEvent(3));
+  await settleView();
+  game.add(new LoadDemoEvent());
+  await settleView();
+  const published: GameState[] = [];
+  game.subscribe((state) => published.push(state));
+  return { published };
 }
+
+const tutorialFlags = (states: readonly GameState[]) =>
+  states.filter((state) => state instanceof GameLoadedState).map((state) => state.showDemo);
 
 const text = () => screen.getByTestId('demo-text');
 const tap = (testID: string, times = 1) => {
@@ -36,7 +44,7 @@ describe('DemoHolder', () => {
   });
 
   it('pages within the six pages without wrapping and without telling the game', async () => {
-    const { add } = await renderPanel();
+    const { published } = await renderPanel();
 
     tap('demo-previous');
     expect(text().props.children).toBe(`${firstPage} 1/6`);
@@ -50,16 +58,18 @@ describe('DemoHolder', () => {
 
     tap('demo-previous', 3);
     expect(text().props.children).toBe('The letters in green keys are correctly placed. 3/6');
-    expect(add).not.toHaveBeenCalled();
+    await settleView();
+    expect(published).toEqual([]);
   });
 
-  it('sends one CloseDemoEvent per tap on the close area and keeps its page', async () => {
-    const { add } = await renderPanel();
+  it('closes the tutorial in the game once per tap on the close area and keeps its page', async () => {
+    const { published } = await renderPanel();
     tap('demo-next');
 
     tap('demo-close', 2);
-
-    expect(add.mock.calls).toEqual([[expect.any(CloseDemoEvent)], [expect.any(CloseDemoEvent)]]);
     expect(text().props.children).toContain('2/6');
+    await settleView();
+
+    expect(tutorialFlags(published)).toEqual([false, false]);
   });
 });

@@ -2,29 +2,34 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { AddPlayerPlacementEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
-import { UpdateGamePointEvent, type HomeEvent } from '@/screens/home/bloc/homeEvent';
-import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 
 import { captureReportedErrors } from '@test/reportedErrors';
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { GameScreen } from './GameScreen';
 
-/** The game screen over the test scope (cat over dog, cell 0 revealed); pushes and points go into one timeline. */
+/**
+ * The game screen over the test scope (cat over dog, cell 0 revealed), with
+ * the statistics loaded; pushes and the statistics that the home container
+ * publishes go into one timeline.
+ */
 async function renderGame() {
   const timeline: string[] = [];
   const navigation = {
     push: jest.fn((name: string, params: unknown) => timeline.push(`push ${name} ${JSON.stringify(params)}`)),
     goBack: jest.fn(),
   };
-  jest.spyOn(HomeBloc.prototype, 'add').mockImplementation((event: HomeEvent) => {
-    if (event instanceof UpdateGamePointEvent) timeline.push(`points ${event.points} for ${event.wordLength}`);
-  });
   const result = renderWithScope(
     <GameScreen navigation={navigation as never} route={{ key: 'game', name: 'Game' } as never} />,
     { reveals: [0] },
   );
+  act(() => result.home.add(new LoadHomeViewEvent()));
   await settleView();
+  result.home.subscribe((state) => {
+    if (state instanceof HomeLoadedState) timeline.push(`statistics ${state.gameStats.props.join(' ')}`);
+  });
   return { ...result, timeline, navigation };
 }
 
@@ -49,7 +54,7 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('submit')).toBeTruthy();
   });
 
-  it('hands the reward to the statistics before it opens the sheet, once per deal', async () => {
+  it('hands the reward to the statistics and opens the sheet, the reward once per deal', async () => {
     const { game, timeline } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
     await settleView();
@@ -58,9 +63,10 @@ describe('GameScreen', () => {
     await settleView();
     await tap('submit');
     await tap('submit');
+    // The sheet opens within the delivery of the result; the statistics publish once they have handled the reward.
     expect(timeline).toEqual([
-      'points 5 for 3',
       'push Result {"isCorrect":true,"points":5}',
+      'statistics 5 1 0 0',
       'push Result {"isCorrect":true,"points":5}',
     ]);
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
+import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { GameLoadedState } from '@/screens/game/bloc/gameState';
 
-import { renderWithScope } from '@test/renderWithScope';
+import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { ResultSheet } from './ResultSheet';
 
@@ -16,18 +17,24 @@ function fakeNavigation(timeline: string[]) {
   return { goBack: record('goBack'), pop: record('pop'), replace: record('replace'), push: record('push'), navigate: record('navigate') };
 }
 
+/**
+ * The sheet over a submitted deal of "cat" over "dog"; the next deal is "sun"
+ * over "hat". Navigation, analytics and every new deal that the game
+ * publishes go into one timeline.
+ */
 async function renderSheet(params: unknown) {
   const timeline: string[] = [];
   const navigation = fakeNavigation(timeline);
   const rendered = renderWithScope(
     <ResultSheet navigation={navigation as never} route={{ key: 'result', name: 'Result', params } as never} />,
-    { timeline },
+    { timeline, words: [['cat', 'dog'], ['sun', 'hat']] },
   );
-  jest.spyOn(rendered.game, 'add').mockImplementation((event) => {
-    timeline.push(event.constructor.name);
+  rendered.game.add(new StartGameEvent(3));
+  // Also lets the icons load their font, which they do after the first render.
+  await settleView();
+  rendered.game.subscribe((state) => {
+    if (state instanceof GameLoadedState && state.wordA + state.wordB !== 'CATDOG') timeline.push(`deal ${state.wordA} ${state.wordB}`);
   });
-  // The icons load their font after the first render.
-  await act(async () => {});
   return { ...rendered, timeline };
 }
 
@@ -66,7 +73,8 @@ describe('ResultSheet', () => {
 
   it.each([
     { control: 'result-continue', steps: ['goBack'] },
-    { control: 'result-new-game', steps: ['goBack', 'NewGameEvent', 'start_game'] },
+    // The event is logged within the tap; the new deal follows once the game has dealt it.
+    { control: 'result-new-game', steps: ['goBack', 'start_game', 'deal SUN HAT'] },
     { control: 'result-home', steps: ['pop(2)'] },
     { control: 'result-backdrop', steps: ['goBack'] },
   ])('$control runs $steps, once however often it is tapped', async ({ control, steps }) => {
@@ -75,16 +83,18 @@ describe('ResultSheet', () => {
 
     fireEvent.press(target);
     fireEvent.press(target);
+    await settleView();
 
     expect(timeline).toEqual(steps);
   });
 
-  it('"New Game" sends a NewGameEvent and logs start_game with the text "2", also after a correct answer', async () => {
-    const { game, analytics } = await renderSheet({ isCorrect: true, points: 4 });
+  it('"New Game" deals anew and logs start_game with the text "2", also after a correct answer', async () => {
+    const { timeline, analytics } = await renderSheet({ isCorrect: true, points: 4 });
 
     fireEvent.press(screen.getByTestId('result-new-game'));
+    await settleView();
 
-    expect(jest.mocked(game.add).mock.calls).toEqual([[expect.any(NewGameEvent)]]);
+    expect(timeline).toEqual(['goBack', 'start_game', 'deal SUN HAT']);
     expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: '2' } }]);
   });
 

@@ -45,8 +45,7 @@ function renderHome(options: ScopeOptions = {}) {
     timeline.push(event.constructor.name);
     gameAdd(event);
   });
-  const home = () => homeAdd.mock.contexts[0] as HomeBloc;
-  return { ...result, timeline, navigation, homeAdd, home, sent };
+  return { ...result, timeline, navigation, homeAdd, sent };
 }
 
 const reported = captureReportedErrors();
@@ -80,7 +79,7 @@ describe('HomeView before and after loading', () => {
     await settleView();
     expect(screen.getByTestId('points')).toHaveAccessibleName('Points 12');
 
-    act(() => home().add(new UpdateGamePointEvent(6, 4)));
+    act(() => home.add(new UpdateGamePointEvent(6, 4)));
     await settleView();
     expect(screen.getByTestId('points')).toHaveAccessibleName('Points 18');
     expect(within(screen.getByTestId('points')).getByText('18')).toBeOnTheScreen();
