@@ -13,6 +13,7 @@
     countComponents: false,
     watchBlank: false,
     readySelector: null,
+    readySeenAt: undefined,
     readyPaintedAt: undefined,
     tap: undefined,
   };
@@ -103,7 +104,19 @@
       const now = signature(selector);
       return now !== '' && now !== baseline;
     },
+    all: ({ each }) => each.every((condition) => conditions[condition.kind](condition)),
   };
+
+  // The double-rAF probe of a change: from the DOM change the driver waits
+  // for, two frames on; the second starts once the change is painted. Taken
+  // in the mutation callback, so it does not wait for the frame loop.
+  function onMutation() {
+    mutated = true;
+    const tap = bench.tap;
+    if (!tap || tap.down === undefined || tap.changedAt !== undefined || !conditions[tap.until.kind](tap.until)) return;
+    tap.changedAt = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => (tap.changePainted = performance.now())));
+  }
 
   // Every frame: note whether the DOM changed since the last one and, if so,
   // whether the change is what the driver waits for, and whether the game
@@ -117,6 +130,7 @@
       bench.changedFrames.push(frameAt);
       if (bench.readySelector && bench.readyPaintedAt === undefined && document.querySelector(bench.readySelector)) {
         bench.readySelector = null;
+        bench.readySeenAt = frameAt;
         requestAnimationFrame(() => (bench.readyPaintedAt = performance.now()));
       }
       const tap = bench.tap;
@@ -132,7 +146,7 @@
   }
   requestAnimationFrame(onFrame);
   const watchDom = () =>
-    new MutationObserver(() => (mutated = true)).observe(document.documentElement, {
+    new MutationObserver(onMutation).observe(document.documentElement, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -187,18 +201,24 @@
 
   /** Starts measuring one tap; `until` names the change that ends it. */
   bench.beginTap = (until, options = {}) => {
-    const baseline = until.kind === 'changed' ? (until.baseline ?? signature(until.selector)) : undefined;
     bench.countComponents = options.countComponents === true;
     bench.renderedComponents = 0;
-    bench.tap = { until: { ...until, baseline }, began: performance.now() };
+    bench.tap = { until: withBaseline(until), began: performance.now() };
   };
+
+  // A change is measured against what the page shows when the tap begins.
+  function withBaseline(until) {
+    if (until.kind === 'all') return { ...until, each: until.each.map(withBaseline) };
+    if (until.kind === 'changed') return { ...until, baseline: until.baseline ?? signature(until.selector) };
+    return until;
+  }
 
   /** The tap's figures once its change has been painted and settled. */
   bench.waitTap = (settleMs, timeoutMs) => waitFor(() => tapResult(settleMs), 'the tap to paint its change', timeoutMs);
 
   function tapResult(settleMs) {
     const tap = bench.tap;
-    if (!tap || tap.paintedAt === undefined || tap.doubleRaf === undefined) return undefined;
+    if (!tap || tap.paintedAt === undefined || tap.doubleRaf === undefined || tap.changePainted === undefined) return undefined;
     const now = performance.now();
     if (now < tap.paintedAt + settleMs) return undefined;
     const from = tap.down ?? tap.began;
@@ -212,6 +232,9 @@
       toPaint: tap.paintedAt - tap.up,
       toSettled: Math.max(settledAt, tap.paintedAt) - tap.up,
       doubleRaf: tap.doubleRaf - tap.up,
+      // From the finger's touch to the double rAF after the change itself.
+      fromDown: tap.changePainted - tap.down,
+      hold: tap.up - tap.down,
       // Event Timing reports nothing under 16 ms: such a tap counts as 16.
       eventDuration: events.reduce((worst, entry) => Math.max(worst, entry.duration), 16),
       // The JavaScript the tap ran in its handlers and their microtasks (React's render included).

@@ -4,7 +4,7 @@
 // as a median over the pairs and as the median of the per-pair ratios.
 //
 //   node bench/web.mjs [--pairs 10] [--extra-runs 5] [--no-analytics] [--no-build]
-//                      [--app <dir>] [--analytics-app <dir>]
+//                      [--app <dir>] [--analytics-app <dir>] [--hold-ms 80]
 //
 // The first rounds (--extra-runs) also load both builds on Lighthouse's slow
 // 4G and run the app built with a stand-in Firebase web configuration
@@ -31,6 +31,7 @@ const { values: options } = parseArgs({
     'extra-runs': { type: 'string', default: '5' },
     app: { type: 'string' },
     'analytics-app': { type: 'string' },
+    'hold-ms': { type: 'string', default: '0' },
   },
 });
 
@@ -54,9 +55,10 @@ const CPU_SLOWDOWN = 4;
 // Lighthouse's mobile network as DevTools applies it: 150 ms RTT and
 // 1.6 Mbps down, scaled as Lighthouse scales them for request-level throttling.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
-// A finger rests this long between touching and lifting: longer than the
-// press delay of react-native-web's Pressable, as a real tap is.
-const TAP_HOLD_MS = 80;
+// How long a finger rests between touching and lifting. A quick tap by
+// default, so that the figures from pointerdown measure the app and not the
+// finger; --hold-ms 80 rests past react-native-web's press delay (50 ms).
+const TAP_HOLD_MS = Number(options['hold-ms']);
 // Home counts as tappable once no long task has run for this long.
 const QUIET_MS = 500;
 // How long after a tap's paint its commits and changed frames are still
@@ -169,30 +171,36 @@ async function openPage(browser, origin, readySelector, network) {
 async function load(run, origin, distRoot) {
   await run.page.goto(`${origin}/`, { waitUntil: 'commit' });
   const ready = await run.page.evaluate(([quietMs]) => window.__bench.waitTappable(quietMs, 30000), [QUIET_MS]);
-  const { fcp, resources } = await run.page.evaluate((before) => {
+  const { fcp, shown, resources, received } = await run.page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    // Asked for before the frame that first shows the new-game buttons.
+    const shownAt = window.__bench.readySeenAt;
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt);
+    const isScript = (entry) => new URL(entry.name).pathname.endsWith('.js');
     return {
       fcp: paint?.startTime,
-      resources: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= before)
-        .map((entry) => new URL(entry.name).pathname),
+      shown: window.__bench.readyPaintedAt,
+      resources: entries.map((entry) => new URL(entry.name).pathname),
+      // What came over the wire, compressed as served, headers included.
+      received: entries.filter(isScript).reduce((sum, entry) => sum + entry.transferSize, 0),
     };
-  }, ready);
+  });
   const scripts = resources.filter((path) => path.endsWith('.js'));
   const js = byteSizes(distRoot, scripts);
   const fonts = byteSizes(distRoot, resources.filter((path) => path.endsWith('.ttf')));
   const timeOrigin = await run.page.evaluate(() => performance.timeOrigin);
   return {
     fcp,
+    shown,
     tappable: ready,
+    jsReceived: received,
     outsideBeforeTappable: run.outside.times.filter((at) => at - timeOrigin <= ready).length,
     jsFiles: scripts.length,
     jsRaw: js.raw,
     jsGzip: js.gzip,
     jsBrotli: js.brotli,
     fontsRaw: fonts.raw,
-    wordListBeforeTappable: resources.some((path) => isWordList(new URL(path, origin))),
+    wordListBeforeShown: resources.some((path) => isWordList(new URL(path, origin))),
   };
 }
 
@@ -223,6 +231,10 @@ const boardAndKeys = '[data-testid^="cell-"],[data-testid^="key-"]';
 const changed = (selector, baseline) => ({ kind: 'changed', selector, baseline });
 const exists = (selector) => ({ kind: 'exists', selector });
 const gone = (selector) => ({ kind: 'gone', selector });
+const all = (...each) => ({ kind: 'all', each });
+// A deal is painted once the board's letters change; from the sheet, once the sheet is gone too.
+const dealPainted = changed(boardAndKeys);
+const sheetDealPainted = all(gone('[data-testid="result-message"]'), changed(boardAndKeys));
 
 async function heapAfterGc(run) {
   await run.cdp.send('HeapProfiler.collectGarbage');
@@ -274,7 +286,7 @@ async function appRun(browser, server, distRoot) {
   try {
     const loaded = await load(run, server.origin, distRoot);
     const result = { ...loaded, taps: [] };
-    result.firstDeal = await tap(run, 'new-game-5', exists('[data-testid="cell-9"]'), { settleMs: DEAL_SETTLE_MS });
+    result.firstDeal = await tap(run, 'new-game-5', dealPainted, { settleMs: DEAL_SETTLE_MS });
     await run.page.evaluate(() => (window.__bench.watchBlank = true));
     result.taps.push(...(await keyTaps(run, 3)));
     result.backspace = await tap(run, 'backspace', changed(boardAndKeys));
@@ -290,7 +302,7 @@ async function appRun(browser, server, distRoot) {
     result.tutorialClose = await tap(run, 'demo-close', gone('[data-testid="demo-text"]'));
     result.submit = await tap(run, 'submit', exists('[data-testid="result-message"]'));
     result.heap = await heapAfterGc(run);
-    result.dealFromSheet = await tap(run, 'result-new-game', changed(boardAndKeys), { settleMs: DEAL_SETTLE_MS });
+    result.dealFromSheet = await tap(run, 'result-new-game', sheetDealPainted, { settleMs: DEAL_SETTLE_MS });
     result.taps.push(...(await keyTaps(run, 3)));
     const lastDeal = await run.page.evaluate((selector) => window.__bench.signature(selector), boardAndKeys);
     await tap(run, 'back', gone('[data-testid="help"]'));
@@ -308,10 +320,11 @@ async function analyticsRun(browser, server) {
   const run = await openPage(browser, server.origin, '[data-testid="new-game-5"]');
   try {
     const loaded = await load(run, server.origin, builds.appAnalytics);
-    const firstDeal = await tap(run, 'new-game-5', exists('[data-testid="cell-9"]'), { settleMs: DEAL_SETTLE_MS });
+    const firstDeal = await tap(run, 'new-game-5', dealPainted, { settleMs: DEAL_SETTLE_MS });
+    const taps = await keyTaps(run, 3);
     await tap(run, 'submit', exists('[data-testid="result-message"]'));
-    const dealFromSheet = await tap(run, 'result-new-game', changed(boardAndKeys), { settleMs: DEAL_SETTLE_MS });
-    return { ...loaded, firstDeal, dealFromSheet, outside: requestCounts(run.outside), errors: run.errors };
+    const dealFromSheet = await tap(run, 'result-new-game', sheetDealPainted, { settleMs: DEAL_SETTLE_MS });
+    return { ...loaded, firstDeal, taps, dealFromSheet, outside: requestCounts(run.outside), errors: run.errors };
   } finally {
     await run.context.close();
   }

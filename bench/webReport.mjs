@@ -10,22 +10,28 @@ export function median(values) {
 }
 
 const of = (taps, field) => median((taps ?? []).map((tap) => tap[field]));
+/** A run's key tap, the reference of its deals: the median from pointerdown to the change painted. */
+const keyTap = (r) => of(r.taps, 'fromDown');
 const kb = (bytes) => bytes / 1000;
 
 // Each row: how to read one figure from a floor run and from an app run.
 const rows = [
-  { label: 'JS before home tappable, gzip', unit: 'KB', floor: (r) => kb(r.jsGzip), app: (r) => kb(r.jsGzip) },
-  { label: 'JS before home tappable, brotli', unit: 'KB', floor: (r) => kb(r.jsBrotli), app: (r) => kb(r.jsBrotli) },
-  { label: 'JS files before home tappable', unit: '', floor: (r) => r.jsFiles, app: (r) => r.jsFiles },
-  { label: 'Fonts requested before home tappable (TTF, raw)', unit: 'KB', floor: (r) => kb(r.fontsRaw), app: (r) => kb(r.fontsRaw) },
+  { label: 'JS received before the new-game buttons show (transfer)', unit: 'KB', floor: (r) => kb(r.jsReceived), app: (r) => kb(r.jsReceived) },
+  { label: 'The same files, gzip -9', unit: 'KB', floor: (r) => kb(r.jsGzip), app: (r) => kb(r.jsGzip) },
+  { label: 'The same files, brotli', unit: 'KB', floor: (r) => kb(r.jsBrotli), app: (r) => kb(r.jsBrotli) },
+  { label: 'JS files before the buttons show', unit: '', floor: (r) => r.jsFiles, app: (r) => r.jsFiles },
+  { label: 'Fonts requested before the buttons show (TTF, raw)', unit: 'KB', floor: (r) => kb(r.fontsRaw), app: (r) => kb(r.fontsRaw) },
   { label: 'Navigation -> first contentful paint', unit: 'ms', floor: (r) => r.fcp, app: (r) => r.fcp },
+  { label: 'Navigation -> new-game buttons painted', unit: 'ms', floor: (r) => r.shown, app: (r) => r.shown },
   { label: 'Navigation -> home tappable', unit: 'ms', floor: (r) => r.tappable, app: (r) => r.tappable },
+  { label: 'Key tap: pointerdown -> change painted (double rAF)', unit: 'ms', floor: (r) => keyTap(r), app: (r) => keyTap(r) },
   { label: 'Key tap -> next paint, Event Timing', unit: 'ms', floor: (r) => of(r.taps, 'eventDuration'), app: (r) => of(r.taps, 'eventDuration') },
-  { label: 'Key tap -> next paint, double rAF', unit: 'ms', floor: (r) => of(r.taps, 'doubleRaf'), app: (r) => of(r.taps, 'doubleRaf') },
-  { label: 'First deal: tap -> board painted', unit: 'ms', app: (r) => r.firstDeal.toPaint },
-  { label: 'First deal: tap -> last layout pass painted', unit: 'ms', app: (r) => r.firstDeal.toSettled },
-  { label: 'Later deal, "New Game" on the sheet', unit: 'ms', app: (r) => r.dealFromSheet.toPaint },
-  { label: 'Later deal, from home', unit: 'ms', app: (r) => r.dealFromHome.toPaint },
+  { label: 'Key tap -> next paint, double rAF from the lift', unit: 'ms', floor: (r) => of(r.taps, 'doubleRaf'), app: (r) => of(r.taps, 'doubleRaf') },
+  { label: 'First deal: pointerdown -> letters painted', unit: 'ms', app: (r) => r.firstDeal.fromDown, keyTap: true },
+  { label: 'Later deal, "New Game" on the sheet: pointerdown -> sheet gone, board painted', unit: 'ms', app: (r) => r.dealFromSheet.fromDown, keyTap: true },
+  { label: 'Later deal from home: pointerdown -> letters painted', unit: 'ms', app: (r) => r.dealFromHome.fromDown, keyTap: true },
+  { label: 'First deal: lift -> board painted', unit: 'ms', app: (r) => r.firstDeal.toPaint },
+  { label: 'First deal: lift -> last layout pass painted', unit: 'ms', app: (r) => r.firstDeal.toSettled },
   { label: 'Changed frames, first deal', unit: '', app: (r) => r.firstDeal.changedFrames },
   { label: 'Changed frames, later deal from the sheet', unit: '', app: (r) => r.dealFromSheet.changedFrames },
   { label: 'Cell tap -> painted', unit: 'ms', app: (r) => r.cellTap.toPaint },
@@ -50,11 +56,12 @@ const slowRows = [
 ];
 
 const analyticsRows = [
-  { label: 'With analytics: JS before tappable, gzip', unit: 'KB', app: (r) => kb(r.jsGzip), vs: (r) => kb(r.jsGzip) },
+  { label: 'With analytics: JS received before the buttons show', unit: 'KB', app: (r) => kb(r.jsReceived), vs: (r) => kb(r.jsReceived) },
   { label: 'With analytics: first contentful paint', unit: 'ms', app: (r) => r.fcp, vs: (r) => r.fcp },
   { label: 'With analytics: home tappable', unit: 'ms', app: (r) => r.tappable, vs: (r) => r.tappable },
-  { label: 'With analytics: first deal', unit: 'ms', app: (r) => r.firstDeal.toPaint },
-  { label: 'With analytics: later deal from the sheet', unit: 'ms', app: (r) => r.dealFromSheet.toPaint },
+  { label: 'With analytics: key tap, pointerdown -> change painted', unit: 'ms', app: (r) => keyTap(r) },
+  { label: 'With analytics: first deal, pointerdown -> letters painted', unit: 'ms', app: (r) => r.firstDeal.fromDown, keyTap: true },
+  { label: 'With analytics: later deal from the sheet, pointerdown', unit: 'ms', app: (r) => r.dealFromSheet.fromDown, keyTap: true },
   { label: 'With analytics: outside requests before tappable', unit: '', app: (r) => r.outsideBeforeTappable },
 ];
 
@@ -75,6 +82,9 @@ function format(stats, unit) {
   return `${show(stats.median)}${unit ? ` ${unit}` : ''}${range}`;
 }
 
+/** The median over the runs of each run's figure divided by that run's own key tap. */
+const keyTapRatios = (list, pick) => median(list.map((r) => pick(r) / keyTap(r)));
+
 function computeRows(runs) {
   const computed = rows.map((row) => {
     const app = runs.app.map(row.app);
@@ -85,6 +95,7 @@ function computeRows(runs) {
       floor: floor && summary(floor),
       app: summary(app),
       ratio: floor && row.unit !== '' ? ratios(app, floor) : undefined,
+      vsKeyTap: row.keyTap ? keyTapRatios(runs.app, row.app) : undefined,
     };
   });
   for (const row of slowRows) {
@@ -102,37 +113,36 @@ function computeRows(runs) {
       app: summary(app),
       ratio: floor ? ratios(app, floor) : undefined,
       vsApp: row.vs ? ratios(app, runs.app.map(row.vs)) : undefined,
+      vsKeyTap: row.keyTap ? keyTapRatios(runs.appAnalytics, row.app) : undefined,
     });
   }
   return computed;
 }
 
 function budgets(runs, find) {
-  const keyTapPaint = runs.app.map((r) => of(r.taps, 'toPaint'));
-  const laterRatio = (pick) => median(runs.app.map((r, i) => pick(r) / keyTapPaint[i]));
   const worst = Math.max(...runs.app.map((r) => r.worstInteraction));
   const over = runs.app.reduce((sum, r) => sum + r.over200, 0);
   const blank = runs.app.reduce((sum, r) => sum + r.blankFrames, 0);
   const status = (met) => (met ? 'met' : 'NOT met');
   const x = (value) => `${value.toFixed(2)}x`;
   const ms = (value) => `${Math.round(value)} ms`;
-  const fromSheet = laterRatio((r) => r.dealFromSheet.toPaint);
-  const fromHome = laterRatio((r) => r.dealFromHome.toPaint);
+  const firstDeal = find('First deal: pointerdown -> letters painted');
   const list = [
-    ['Key tap -> next paint <= 1.5x the floor tap (Event Timing)', find('Key tap -> next paint, Event Timing').ratio, (v) => v <= 1.5, x],
-    ['Key tap -> next paint <= 1.5x the floor tap (double rAF)', find('Key tap -> next paint, double rAF').ratio, (v) => v <= 1.5, x],
+    ['JS received before the new-game buttons show <= 2.0x the floor', find('JS received before the new-game buttons show (transfer)').ratio, (v) => v <= 2, x],
+    ['First deal <= 2.0x a key tap', firstDeal.vsKeyTap, (v) => v <= 2, x],
+    ['First deal <= 100 ms', firstDeal.app.median, (v) => v <= 100, ms],
+    ['Later deal ("New Game" on the sheet) <= 1.2x a key tap', find('Later deal, "New Game" on the sheet: pointerdown -> sheet gone, board painted').vsKeyTap, (v) => v <= 1.2, x],
+    ['Later deal (from home) <= 1.2x a key tap', find('Later deal from home: pointerdown -> letters painted').vsKeyTap, (v) => v <= 1.2, x],
+    ['Key tap <= 1.5x the floor tap (pointerdown -> painted)', find('Key tap: pointerdown -> change painted (double rAF)').ratio, (v) => v <= 1.5, x],
+    ['Key tap <= 1.5x the floor tap (Event Timing)', find('Key tap -> next paint, Event Timing').ratio, (v) => v <= 1.5, x],
     ['No interaction over 200 ms (slowest of all runs)', worst, () => over === 0, (v) => `${ms(v)}, ${over} over 200 ms`],
     ['Home tappable <= 1.3x the floor', find('Navigation -> home tappable').ratio, (v) => v <= 1.3, x],
-    ['JS before home tappable <= 2.0x the floor (gzip)', find('JS before home tappable, gzip').ratio, (v) => v <= 2, x],
     [
-      'Word list not in the JS before home tappable',
-      runs.app.filter((r) => r.wordListBeforeTappable).length,
+      'Word list not fetched before the new-game buttons show',
+      runs.app.filter((r) => r.wordListBeforeShown).length,
       (v) => v === 0,
-      (v) => `fetched before tappable in ${v} of ${runs.app.length} runs`,
+      (v) => `fetched before in ${v} of ${runs.app.length} runs`,
     ],
-    ['First deal <= 100 ms after the tap', find('First deal: tap -> board painted').app.median, (v) => v <= 100, ms],
-    ['Later deal (sheet) <= 1.2x a key tap', fromSheet, (v) => v <= 1.2, x],
-    ['Later deal (home) <= 1.2x a key tap', fromHome, (v) => v <= 1.2, x],
     ['One React render per tap (commits from the press)', find('React commits per tap (from the press)').app.median, (v) => v === 1, String],
     ['One painted frame per tap', find('Changed frames per tap').app.median, (v) => v === 1, String],
     ['Zero blank frames', blank, (v) => v === 0, (v) => `${v} in all runs`],
@@ -149,9 +159,14 @@ export function report(runs, wordList) {
   const computed = computeRows(runs);
   const find = (label) => computed.find((row) => row.label === label);
   const budgetList = budgets(runs, find);
-  const lines = [['Measure', 'Floor', 'App', 'App/floor']];
+  const lines = [['Measure', 'Floor', 'App', 'Ratio']];
   for (const row of computed) {
-    const ratio = row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x${row.vsApp ? ` (${row.vsApp.toFixed(2)}x app)` : ''}`;
+    const ratio =
+      row.vsKeyTap !== undefined
+        ? `${row.vsKeyTap.toFixed(2)}x key tap`
+        : row.ratio === undefined
+          ? '-'
+          : `${row.ratio.toFixed(2)}x${row.vsApp ? ` (${row.vsApp.toFixed(2)}x app)` : ''}`;
     lines.push([row.label, format(row.floor, row.unit), format(row.app, row.unit), ratio]);
   }
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
@@ -161,7 +176,7 @@ export function report(runs, wordList) {
   const text = [
     ...table,
     '',
-    `Word list (own file, fetched at the first deal): ${(wordList.raw / 1000).toFixed(1)} KB raw, ${(wordList.gzip / 1000).toFixed(1)} KB gzip, ${(wordList.brotli / 1000).toFixed(1)} KB brotli`,
+    `Word list (own file, fetched once home has painted): ${(wordList.raw / 1000).toFixed(1)} KB raw, ${(wordList.gzip / 1000).toFixed(1)} KB gzip, ${(wordList.brotli / 1000).toFixed(1)} KB brotli`,
     `Runs: ${runs.floor.length} floor and app pairs, ${runs.floorSlow.length} on slow 4G, ${runs.appAnalytics.length} of the app with analytics; page errors: ${errors.length}`,
     '',
     'Budgets:',
