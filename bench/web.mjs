@@ -4,12 +4,14 @@
 // as a median over the pairs and as the median of the per-pair ratios.
 //
 //   node bench/web.mjs [--pairs 10] [--extra-runs 5] [--no-analytics] [--no-build]
-//                      [--app <dir>] [--analytics-app <dir>] [--hold-ms 80]
+//                      [--app <dir>] [--analytics-app <dir>] [--before <dir>] [--hold-ms 80]
 //
 // The first rounds (--extra-runs) also load both builds on Lighthouse's slow
 // 4G and run the app built with a stand-in Firebase web configuration
 // (--no-analytics skips that). --no-build reuses the last builds; --app and
 // --analytics-app measure exports made elsewhere (a candidate change).
+// --before runs another export of the app in every round too, so that a
+// change's before and after come from the same run.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -32,6 +34,7 @@ const { values: options } = parseArgs({
     app: { type: 'string' },
     'analytics-app': { type: 'string' },
     'hold-ms': { type: 'string', default: '0' },
+    before: { type: 'string' },
   },
 });
 
@@ -42,6 +45,7 @@ const builds = {
   floor: join(benchDir, 'floor', 'dist'),
   app: options.app ? resolve(options.app) : join(resultsDir, 'builds', 'app'),
   appAnalytics: options['analytics-app'] ? resolve(options['analytics-app']) : join(resultsDir, 'builds', 'app-analytics'),
+  before: options.before ? resolve(options.before) : undefined,
 };
 const wordListFile = join(root, 'assets', 'words.json');
 
@@ -355,14 +359,16 @@ async function main() {
     floor: await serveStatic(builds.floor),
     app: await serveStatic(builds.app),
     appAnalytics: withAnalytics ? await serveStatic(builds.appAnalytics) : undefined,
+    before: builds.before ? await serveStatic(builds.before) : undefined,
   };
-  const runs = { floor: [], app: [], appAnalytics: [], floorSlow: [], appSlow: [] };
+  const runs = { floor: [], app: [], before: [], appAnalytics: [], floorSlow: [], appSlow: [] };
   try {
     for (let i = 0; i < pairs; i++) {
       // Alternating which goes first keeps a drift of the machine out of the ratios.
-      const order = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+      const order = [...(i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor']), ...(servers.before ? ['before'] : [])];
+      if (servers.before && i % 2 === 1) order.reverse();
       for (const which of order) {
-        runs[which].push(which === 'floor' ? await floorRun(browser, servers.floor) : await appRun(browser, servers.app, builds.app));
+        runs[which].push(which === 'floor' ? await floorRun(browser, servers.floor) : await appRun(browser, servers[which], builds[which]));
       }
       if (i < extraRuns) {
         runs.floorSlow.push(await slowNetworkRun(browser, servers.floor, builds.floor, '[data-testid="tap"]'));
@@ -389,6 +395,7 @@ async function main() {
     tapHoldMs: TAP_HOLD_MS,
     quietMs: QUIET_MS,
     appBuild: relative(root, builds.app),
+    beforeBuild: builds.before && relative(root, builds.before),
     analyticsBuild: withAnalytics ? relative(root, builds.appAnalytics) : undefined,
     seconds: Math.round((Date.now() - started) / 1000),
   };

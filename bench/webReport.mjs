@@ -96,6 +96,12 @@ function computeRows(runs) {
       app: summary(app),
       ratio: floor && row.unit !== '' ? ratios(app, floor) : undefined,
       vsKeyTap: row.keyTap ? keyTapRatios(runs.app, row.app) : undefined,
+      ...(runs.before.length > 0 && {
+        before: summary(runs.before.map(row.app)),
+        beforeRatio: floor && row.unit !== '' ? ratios(runs.before.map(row.app), floor) : undefined,
+        beforeVsKeyTap: row.keyTap ? keyTapRatios(runs.before, row.app) : undefined,
+        vsBefore: row.unit !== '' ? ratios(app, runs.before.map(row.app)) : undefined,
+      }),
     };
   });
   for (const row of slowRows) {
@@ -159,15 +165,23 @@ export function report(runs, wordList) {
   const computed = computeRows(runs);
   const find = (label) => computed.find((row) => row.label === label);
   const budgetList = budgets(runs, find);
-  const lines = [['Measure', 'Floor', 'App', 'Ratio']];
+  const withBefore = runs.before.length > 0;
+  const lines = [['Measure', 'Floor', ...(withBefore ? ['Before', 'Ratio before'] : []), 'App', 'Ratio', ...(withBefore ? ['App/before'] : [])]];
+  const ratioOf = (vsKeyTap, ratio, vsApp) =>
+    vsKeyTap !== undefined
+      ? `${vsKeyTap.toFixed(2)}x key tap`
+      : ratio === undefined
+        ? '-'
+        : `${ratio.toFixed(2)}x${vsApp ? ` (${vsApp.toFixed(2)}x app)` : ''}`;
   for (const row of computed) {
-    const ratio =
-      row.vsKeyTap !== undefined
-        ? `${row.vsKeyTap.toFixed(2)}x key tap`
-        : row.ratio === undefined
-          ? '-'
-          : `${row.ratio.toFixed(2)}x${row.vsApp ? ` (${row.vsApp.toFixed(2)}x app)` : ''}`;
-    lines.push([row.label, format(row.floor, row.unit), format(row.app, row.unit), ratio]);
+    lines.push([
+      row.label,
+      format(row.floor, row.unit),
+      ...(withBefore ? [format(row.before, row.unit), ratioOf(row.beforeVsKeyTap, row.beforeRatio)] : []),
+      format(row.app, row.unit),
+      ratioOf(row.vsKeyTap, row.ratio, row.vsApp),
+      ...(withBefore ? [row.vsBefore === undefined ? '-' : `${row.vsBefore.toFixed(2)}x`] : []),
+    ]);
   }
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
   const table = lines.map((line) => line.map((cell, column) => pad(cell, widths[column])).join(' | ').trimEnd());

@@ -60,6 +60,10 @@ export const sizes = {
   /** Icons of the back and help circles. */
   topIcon: 24,
   actionHeight: 50,
+  /** Above and below the action row's controls. */
+  actionMargin: 15,
+  /** Above the game screen's top row, and at its left. */
+  topRowMargin: 10,
   demoCard: 100,
   demoText: 15,
   demoStrip: 50,

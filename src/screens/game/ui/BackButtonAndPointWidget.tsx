@@ -46,7 +46,7 @@ export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({
 });
 
 // The row's fixed parts: margins, two circles and the gap between them.
-const fixedWidth = 10 + 2 * (sizes.topIcon + 20) + 10 + 20 + 8;
+const fixedWidth = sizes.topRowMargin + 2 * sizes.minTap + 10 + 20 + 8;
 
 /** The design's size, or smaller on a screen too narrow for the line at that size (a monospace glyph is 0.6 em). */
 function rewardFontSize(screenWidth: number, characters: number): number {
@@ -55,8 +55,16 @@ function rewardFontSize(screenWidth: number, characters: number): number {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 10, marginRight: 20 },
-  circle: { backgroundColor: colors.accent, borderRadius: 999, padding: 10 },
+  // Its height is fixed, whatever the icons' font does: the deal's layout counts on it (dealLayout.ts).
+  row: { flexDirection: 'row', alignItems: 'center', height: sizes.minTap, marginTop: sizes.topRowMargin, marginLeft: sizes.topRowMargin, marginRight: 20 },
+  circle: {
+    width: sizes.minTap,
+    height: sizes.minTap,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: sizes.minTap / 2,
+  },
   help: { marginLeft: 10 },
   fill: { flex: 1 },
   reward: { fontFamily: fonts.mono, fontSize: sizes.reward, color: colors.accent },

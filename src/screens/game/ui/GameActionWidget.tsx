@@ -37,7 +37,8 @@ export const GameActionWidget = memo(function GameActionWidget() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8, marginVertical: 15, gap: 5 },
+  // Its height is fixed: the deal's layout counts on it (dealLayout.ts).
+  row: { flexDirection: 'row', marginHorizontal: 8, marginVertical: sizes.actionMargin, gap: 5 },
   control: {
     flex: 1,
     height: sizes.actionHeight,

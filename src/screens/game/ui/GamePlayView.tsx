@@ -4,22 +4,19 @@ import type { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { sizes } from '@/theme';
 
 import { CorrectTextViewWidget } from './CorrectTextViewWidget';
-import { boardFlows } from './dealLayout';
 import { TextViewWidget } from './TextViewWidget';
-import { useTileSize } from './tileSize';
 
 /**
  * The two rows of the deal. It redraws on every snapshot, and because the
  * snapshot's maps are shared live objects, each cell gets plain values: only
- * cells whose values changed draw again.
+ * cells whose values changed draw again. The frame decides the cells' side.
  */
-export function GamePlayView({ deal }: { deal: GameLoadedState }) {
+export function GamePlayView({ deal, size = sizes.cell }: { deal: GameLoadedState; size?: number }) {
   const rowLength = deal.wordB.length;
   const firstRow = range(0, deal.wordA.length);
   const secondRow = range(rowLength, 2 * rowLength);
-  const { size, onLayout } = useTileSize(boardFlows(deal));
   return (
-    <View style={styles.board} onLayout={onLayout}>
+    <View style={styles.board}>
       {[firstRow, secondRow].map((indexes, row) => (
         <View key={row} style={styles.row}>
           {indexes.map((index, position) => {

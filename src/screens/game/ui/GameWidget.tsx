@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useRef, type RefObject } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
@@ -8,12 +9,11 @@ import { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { sizes } from '@/theme';
 
 import { BackButtonAndPointWidget } from './BackButtonAndPointWidget';
-import { boardFlows, dealHeights, keyboardFlows } from './dealLayout';
+import { dealColumn, layOutDeal } from './dealLayout';
 import { DemoHolder } from './DemoHolder';
 import { GameActionWidget } from './GameActionWidget';
 import { GamePlayView } from './GamePlayView';
 import { InputWidgetView } from './InputWidgetView';
-import type { Box } from './tileSize';
 
 /** The game page's layout: top row, then the deal when one is loaded. */
 export function GameWidget({ onBack }: { onBack: () => void }) {
@@ -31,34 +31,32 @@ export function GameWidget({ onBack }: { onBack: () => void }) {
 /**
  * Board, keyboard and, when open, the tutorial share the height above the
  * action row with a spacer, equally wherever they fit so; the panel takes
- * only what it needs of its share and leaves the rest to the top.
+ * only what it needs of its share and leaves the rest to the top. The sizes
+ * come from the window, so the first drawing of a deal is its last: no
+ * measuring, no second layout pass.
  */
 function DealView({ deal, help }: { deal: GameLoadedState; help: RefObject<View | null> }) {
-  const [box, setBox] = useState<Box>();
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
-  }, []);
-  const heights =
-    box &&
-    dealHeights(
-      box.height,
-      { flows: boardFlows(deal), width: box.width },
-      { flows: keyboardFlows(deal), width: box.width - 2 * sizes.gap },
-      deal.showDemo,
-    );
+  const { width, height } = dealColumn(useWindowDimensions(), useSafeAreaInsets());
+  const firstRow = deal.wordA.length;
+  const secondRow = deal.wordB.length;
+  const keys = deal.missingLetters.length;
+  const { showDemo } = deal;
+  const layout = useMemo(
+    () => layOutDeal({ width, height }, { firstRow, secondRow, keys, showDemo }),
+    [width, height, firstRow, secondRow, keys, showDemo],
+  );
   return (
     <>
-      <View style={styles.column} onLayout={onLayout}>
-        <View style={styles.share} />
-        <View style={heights ? { height: heights.board } : styles.share}>
-          <GamePlayView deal={deal} />
+      <View style={styles.column}>
+        <View style={styles.space} />
+        <View style={{ height: layout.board }}>
+          <GamePlayView deal={deal} size={layout.tile} />
         </View>
-        <View style={[heights ? { height: heights.keyboard } : styles.share, styles.sides]}>
-          <InputWidgetView deal={deal} />
+        <View style={[{ height: layout.keyboard }, styles.sides]}>
+          <InputWidgetView deal={deal} size={layout.tile} />
         </View>
-        {deal.showDemo && (
-          <View style={[styles.sides, heights && { height: heights.demo }]}>
+        {showDemo && (
+          <View style={[styles.sides, { height: layout.demo }]}>
             <DemoHolder returnFocusTo={help} />
           </View>
         )}
@@ -71,6 +69,6 @@ function DealView({ deal, help }: { deal: GameLoadedState; help: RefObject<View 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  share: { flex: 1 },
+  space: { flex: 1 },
   sides: { marginHorizontal: sizes.gap },
 });

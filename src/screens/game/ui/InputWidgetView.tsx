@@ -8,20 +8,19 @@ import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { colors, sizes } from '@/theme';
 
-import { keyboardFlows } from './dealLayout';
 import { KeyboardInputWidget } from './KeyboardInputWidget';
-import { backspaceScale, itemSide, scaled, useTileSize } from './tileSize';
+import { backspaceScale, itemSide, scaled } from './tileSize';
 
 /**
  * The letter keyboard: one key per letter to place, in its fixed place, then
  * backspace. Like the board it redraws on every snapshot and hands each key
- * plain values, so only keys whose values changed draw again.
+ * plain values, so only keys whose values changed draw again. The frame
+ * decides the keys' side.
  */
-export function InputWidgetView({ deal }: { deal: GameLoadedState }) {
+export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedState; size?: number }) {
   const letters = deal.missingLetters;
-  const { size, onLayout } = useTileSize(keyboardFlows(deal));
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <View style={styles.box}>
       {letters.length > 0 && (
         <View style={styles.keys}>
           {letters.map((letter, position) => {

@@ -1,4 +1,4 @@
-import { dealHeights, type Part } from './dealLayout';
+import { dealColumn, dealHeights, layOutDeal, type Part } from './dealLayout';
 import { backspaceScale, fitTileSize, type Flow } from './tileSize';
 
 const tiles = (count: number): Flow => Array.from({ length: count }, () => 1);
@@ -50,5 +50,45 @@ describe('dealHeights', () => {
     expect(heights.demo).toBe(88);
     expect(heights.board + heights.keyboard).toBeLessThanOrEqual(12);
     expect(Number.isFinite(heights.board) && Number.isFinite(heights.keyboard)).toBe(true);
+  });
+});
+
+describe('layOutDeal, from the window', () => {
+  const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+  // Five-letter words: 9 keys to place with one letter revealed.
+  const fiveLetters = { firstRow: 5, secondRow: 5, keys: 9 };
+
+  it.each([
+    { what: 'phone 390x844', window: { width: 390, height: 844 }, insets: noInsets, column: { width: 390, height: 710 }, tile: 55 },
+    {
+      what: 'phone with a notch and a home bar',
+      window: { width: 390, height: 844 },
+      insets: { top: 47, right: 0, bottom: 34, left: 0 },
+      column: { width: 390, height: 629 },
+      tile: 55,
+    },
+    { what: 'landscape 844x390', window: { width: 844, height: 390 }, insets: noInsets, column: { width: 844, height: 256 }, tile: 52 },
+    {
+      what: 'landscape with side insets',
+      window: { width: 844, height: 390 },
+      insets: { top: 0, right: 47, bottom: 21, left: 47 },
+      column: { width: 750, height: 235 },
+      tile: 46,
+    },
+    { what: 'landscape 568x320', window: { width: 568, height: 320 }, insets: noInsets, column: { width: 568, height: 186 }, tile: 30 },
+  ])('$what, tutorial open: column $column.width x $column.height, tiles of $tile', ({ window, insets, column, tile }) => {
+    expect(dealColumn(window, insets)).toEqual(column);
+
+    const layout = layOutDeal(column, { ...fiveLetters, showDemo: true });
+
+    expect(layout.tile).toBe(tile);
+    expect(layout.board + layout.keyboard + layout.demo).toBeLessThanOrEqual(column.height);
+  });
+
+  it('gives a window smaller than the fixed rows an empty column, and the smallest tiles', () => {
+    const column = dealColumn({ width: 300, height: 100 }, noInsets);
+
+    expect(column).toEqual({ width: 300, height: 0 });
+    expect(layOutDeal(column, { ...fiveLetters, showDemo: false }).tile).toBe(1);
   });
 });

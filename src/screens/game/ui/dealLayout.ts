@@ -1,17 +1,68 @@
-import type { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { sizes } from '@/theme';
 
-import { backspaceScale, stackHeight, type Flow } from './tileSize';
+import { backspaceScale, fitTileSize, stackHeight, type Box, type Flow } from './tileSize';
 
-/** The board's two rows. */
-export function boardFlows(deal: GameLoadedState): Flow[] {
-  return [deal.wordA, deal.wordB].map((word) => Array.from(word, () => 1));
+/** The game screen's top row: back and help, 44 high, 10 below the top. */
+export const topRowHeight = sizes.topRowMargin + sizes.minTap;
+/** The action row: "+1" and "Submit", 15 above and below. */
+export const actionRowHeight = 2 * sizes.actionMargin + sizes.actionHeight;
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * The column that board, keyboard and tutorial share: the window less the
+ * safe area, the top row and the action row, whose heights are fixed.
+ */
+export function dealColumn(window: Box, insets: Insets): Box {
+  return {
+    width: Math.max(0, window.width - insets.left - insets.right),
+    height: Math.max(0, window.height - insets.top - insets.bottom - topRowHeight - actionRowHeight),
+  };
+}
+
+/** The board's two rows, one cell per letter. */
+export function boardFlows(firstRow: number, secondRow: number): Flow[] {
+  return [firstRow, secondRow].map((cells) => Array.from({ length: cells }, () => 1));
 }
 
 /** The keys and backspace on one wrapping row; nothing once every letter is revealed. */
-export function keyboardFlows(deal: GameLoadedState): Flow[] {
-  const keys = deal.missingLetters.length;
+export function keyboardFlows(keys: number): Flow[] {
   return keys === 0 ? [] : [[...Array.from({ length: keys }, () => 1), backspaceScale]];
+}
+
+/** What the deal's layout depends on: the column, the rows, the keys and whether the tutorial is open. */
+export interface DealShape {
+  firstRow: number;
+  secondRow: number;
+  keys: number;
+  showDemo: boolean;
+}
+
+export interface DealLayout extends DealHeights {
+  /** The one side of every cell and key. */
+  tile: number;
+}
+
+/**
+ * The heights of the column's parts and the side of the cells and keys, in
+ * one pass before anything is drawn: the largest side at which both board
+ * and keyboard fit their heights.
+ */
+export function layOutDeal(column: Box, shape: DealShape): DealLayout {
+  const board = { flows: boardFlows(shape.firstRow, shape.secondRow), width: column.width };
+  // The keyboard has a margin of 5 at each side.
+  const keyboard = { flows: keyboardFlows(shape.keys), width: column.width - 2 * sizes.gap };
+  const heights = dealHeights(column.height, board, keyboard, shape.showDemo);
+  const tile = Math.min(
+    fitTileSize({ width: board.width, height: heights.board }, board.flows),
+    fitTileSize({ width: keyboard.width, height: heights.keyboard }, keyboard.flows),
+  );
+  return { ...heights, tile };
 }
 
 /** What a part of the column holds and how wide it is. */

@@ -1,6 +1,3 @@
-import { useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-
 import { sizes } from '@/theme';
 
 export interface Box {
@@ -63,17 +60,4 @@ function flowHeight(sides: readonly number[], width: number): number {
     lineHeight = Math.max(lineHeight, side);
   }
   return height + lineHeight;
-}
-
-/**
- * The tile size for the box that the view is given, measured on layout.
- * Until the first measure it is the full size, right for a typical phone.
- */
-export function useTileSize(flows: readonly Flow[]): { size: number; onLayout: (event: LayoutChangeEvent) => void } {
-  const [box, setBox] = useState<Box>();
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
-  }, []);
-  return { size: box ? fitTileSize(box, flows) : sizes.cell, onLayout };
 }
