@@ -1,13 +1,27 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type StackNavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { reportUnhandledError } from '@/core/errors';
+import { lazyModule } from '@/core/lazyModule';
+import { useLookup } from '@/core/scope';
 import { useReducedMotion } from '@/platform/useReducedMotion';
-import { GameScreen } from '@/screens/game/ui/GameScreen';
-import { ResultSheet } from '@/screens/game/ui/ResultSheet';
+import { whenIdleAfterPaint } from '@/platform/whenIdleAfterPaint';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { GameInitial } from '@/screens/game/bloc/gameState';
 import { HomeView } from '@/screens/home/ui/HomeView';
-import { linking, type RootStackParamList } from '@/screens/routes';
+import { linking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
 import { colors } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,6 +31,78 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.page },
 };
 
+// The home screen draws none of the game's pages: they load after its first
+// paint, with the tutorial and all they draw (see useWarmUpOnHome).
+const gamePages = lazyModule(() => import('@/screens/game/ui/gamePages'));
+
+/**
+ * The game's pages once loaded. A page mounted ahead of its use (preloaded)
+ * draws in a transition, which yields to the player's taps; a page on top
+ * draws at once.
+ */
+function useGamePages() {
+  const focused = useIsFocused();
+  const [pages, setPages] = useState(() => (focused ? gamePages.loaded : undefined));
+  useEffect(() => {
+    let mounted = true;
+    gamePages.load().then((loaded) => {
+      if (mounted) startTransition(() => setPages(loaded));
+    }, reportUnhandledError);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return pages ?? (focused ? gamePages.loaded : undefined);
+}
+
+function GamePage(props: ScreenProps<'Game'>) {
+  const pages = useGamePages();
+  return pages ? <pages.GameScreen {...props} /> : null;
+}
+
+function ResultPage(props: ScreenProps<'Result'>) {
+  const pages = useGamePages();
+  return pages ? <pages.ResultSheet {...props} /> : null;
+}
+
+type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/**
+ * Home is on top, before the first deal, and no game screen waits out of
+ * sight yet. Once a deal exists a screen mounted out of sight would hold a
+ * second board and keyboard in the page under home, so later deals mount
+ * their screen at the tap (from the sheet, none is mounted at all).
+ */
+function readyForGame(navigation: Navigation, game: GameBloc): boolean {
+  if (!navigation.isReady() || navigation.getCurrentRoute()?.name !== 'Home') return false;
+  if (!(game.state instanceof GameInitial)) return false;
+  const stack = navigation.getRootState() as StackNavigationState<RootStackParamList> | undefined;
+  return !stack?.preloadedRoutes.some((route) => route.name === 'Game');
+}
+
+/**
+ * While the home screen is on top and idle after its paint, everything the
+ * next deal needs gets ready: the word list is read and parsed, and before
+ * the first deal a game screen is mounted out of sight (React Navigation's
+ * preload), so that the tap on a new-game button only shows it and deals.
+ */
+function useWarmUpOnHome(navigation: Navigation): () => void {
+  const lookup = useLookup();
+  const cancel = useRef<() => void>(undefined);
+  useEffect(() => () => cancel.current?.(), []);
+  return useCallback(() => {
+    cancel.current?.();
+    cancel.current = undefined;
+    if (!navigation.isReady() || navigation.getCurrentRoute()?.name !== 'Home') return;
+    cancel.current = whenIdleAfterPaint(() => {
+      cancel.current = undefined;
+      const game = lookup(GameBloc);
+      void game.wordService.prefetch();
+      if (readyForGame(navigation, game)) navigation.dispatch(CommonActions.preload('Game'));
+    });
+  }, [lookup, navigation]);
+}
+
 /**
  * The app shell: title, theme and the page stack with home at the bottom.
  * Pages and the sheet appear in place, without sliding, when the system asks
@@ -24,19 +110,28 @@ const theme: Theme = {
  */
 export function MyApp() {
   const reducedMotion = useReducedMotion();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const warmUp = useWarmUpOnHome(navigation);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer linking={linking} theme={theme} documentTitle={{ formatter: () => 'Parnix' }}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Parnix' }}
+        onReady={warmUp}
+        onStateChange={warmUp}
+      >
         <Stack.Navigator
           initialRouteName="Home"
           screenOptions={{ headerShown: false, animationDuration: 200, animation: reducedMotion ? 'none' : 'default' }}
         >
           <Stack.Screen name="Home" component={HomeView} />
-          <Stack.Screen name="Game" component={GameScreen} />
+          <Stack.Screen name="Game" component={GamePage} />
           <Stack.Screen
             name="Result"
-            component={ResultSheet}
+            component={ResultPage}
             options={{
               presentation: 'transparentModal',
               animation: reducedMotion ? 'none' : 'slide_from_bottom',

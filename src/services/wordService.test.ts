@@ -1,5 +1,7 @@
 import { cachedText } from '@/core/textCache';
+import { Words } from '@/models/words';
 
+import { captureReportedErrors } from '@test/reportedErrors';
 import { seededRandom } from '@test/fakes/seededRandom';
 
 import { WordService } from './wordService';
@@ -57,6 +59,57 @@ describe('WordService with a word list it cannot use', () => {
     await expect(service.getWords(4)).rejects.toThrow(RangeError);
     await expect(service.getWords(5)).rejects.toThrow(RangeError);
     expect(sorted(await service.getWords(3))).toEqual(['cat', 'dog']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WordService.prefetch', () => {
+  const reported = captureReportedErrors();
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads and parses ahead of the deal; a deal meanwhile waits for the same read, and the list is parsed once', async () => {
+    let answer!: (text: string) => void;
+    const load = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const cache = cachedText(load);
+    const service = new WordService({ readWordList: cache.read, forgetWordList: cache.forget, random: seededRandom(7) });
+    const parse = jest.spyOn(Words, 'fromJson');
+
+    const prefetched = service.prefetch();
+    const dealt = service.getWords(4);
+    answer(good);
+    await prefetched;
+
+    expect(sorted(await dealt)).toEqual(['hour', 'lamp']);
+    expect(sorted(await service.getWords(5))).toEqual(['brick', 'mound']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | Error]>([
+    ['the read fails', new Error('offline')],
+    ['malformed JSON', '{"3":["cat","dog"],"4":["la'],
+    ['a member missing', '{"3":["cat","dog"],"4":["lamp","hour"]}'],
+    ['one length cannot be dealt', '{"3":["cat","dog"],"4":["lamp","hour"],"5":["brick"]}'],
+  ])('%s: nothing is kept or reported, and the deal reads the file again as without it', async (_case, bad) => {
+    const { service, load, serve } = setup(bad);
+
+    await expect(service.prefetch()).resolves.toBeUndefined();
+    expect(service.words).toBeUndefined();
+    expect(reported).toEqual([]);
+
+    serve(good);
+    expect(sorted(await service.getWords(3))).toEqual(['cat', 'dog']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a deal of a length the list holds go on from the same read when the prefetch drops it', async () => {
+    const { service, load } = setup('{"3":["cat","dog"],"4":["lamp","hour"],"5":["brick"]}');
+
+    const prefetched = service.prefetch();
+    const dealt = service.getWords(3);
+    await prefetched;
+
+    expect(sorted(await dealt)).toEqual(['cat', 'dog']);
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

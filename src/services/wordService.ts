@@ -35,6 +35,31 @@ export class WordService {
     return this.getRandomWord(wordLength);
   }
 
+  /**
+   * Reads and parses the list ahead of the first deal, into the same cache
+   * that the deal reads: a deal that starts meanwhile waits for the same
+   * read, and the list is parsed once. A read that fails, or a list that
+   * cannot deal every length, leaves nothing behind and reports nothing: the
+   * deal then reads the file again and judges it as it always has.
+   */
+  async prefetch(): Promise<void> {
+    if (this.words !== undefined) return;
+    let text: string;
+    try {
+      text = await this.readWordList();
+    } catch {
+      return;
+    }
+    if (this.words !== undefined) return;
+    try {
+      const words = Words.fromJson(text);
+      for (const wordLength of wordLengths) drawable(words, wordLength);
+      this.words = words;
+    } catch {
+      this.forgetWordList();
+    }
+  }
+
   getRandomWord(wordLength: number): string[] {
     const list = drawable(this.requireWords(), wordLength);
     const first = this.random.nextInt(list.length);
@@ -67,6 +92,9 @@ export class WordService {
     return this.words;
   }
 }
+
+/** The lengths a deal can ask for. */
+const wordLengths = [3, 4, 5] as const;
 
 /** The list that a deal of `wordLength` draws from; it needs two entries for two different positions. */
 function drawable(words: Words, wordLength: number): readonly string[] {
