@@ -1,13 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLookup } from '@/core/scope';
 import { useReducedMotion } from '@/platform/useReducedMotion';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { GameInitial } from '@/screens/game/bloc/gameState';
 import { GameScreen } from '@/screens/game/ui/GameScreen';
 import { ResultSheet } from '@/screens/game/ui/ResultSheet';
 import { HomeView } from '@/screens/home/ui/HomeView';
-import { linking, type RootStackParamList } from '@/screens/routes';
+import { appLinking, type RootStackParamList } from '@/screens/routes';
 import { colors } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,6 +28,9 @@ const theme: Theme = {
  */
 export function MyApp() {
   const reducedMotion = useReducedMotion();
+  const lookup = useLookup();
+  // The game holds a deal once it has published one: it never goes back to GameInitial for good.
+  const [linking] = useState(() => appLinking(() => !(lookup(GameBloc).state instanceof GameInitial)));
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
