@@ -15,7 +15,7 @@ import {
 } from '@/screens/game/bloc/gameEvent';
 import { WordService } from '@/services/wordService';
 
-const wordListText = readFileSync(join(__dirname, '..', 'assets', 'words.json'), 'utf8');
+const wordListText = readFileSync(join(__dirname, '..', 'public', 'assets', 'words.json'), 'utf8');
 const rounds = 2000;
 
 function median(values: number[]): number {

@@ -42,7 +42,7 @@ const builds = {
   app: options.app ? resolve(options.app) : join(resultsDir, 'builds', 'app'),
   appAnalytics: options['analytics-app'] ? resolve(options['analytics-app']) : join(resultsDir, 'builds', 'app-analytics'),
 };
-const wordListFile = join(root, 'assets', 'words.json');
+const wordListFile = join(root, 'public', 'assets', 'words.json');
 
 const pairs = Math.max(1, Number(options.pairs));
 const withAnalytics = !options['no-analytics'];
