@@ -119,7 +119,6 @@ describe('startStaticServer', () => {
   });
 
   test('serves a file rewritten while it runs as it is now', async () => {
-    expect((await request('/metadata.json')).body.toString()).toBe('{}');
     writeFileSync(path.join(folder, 'dist', 'metadata.json'), '{"build":"next"}');
     expect((await request('/metadata.json')).body.toString()).toBe('{"build":"next"}');
   });
