@@ -22,7 +22,7 @@ const outsideOnly = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/results/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.tmp/*', 'coverage/*'],
   },
   {
     // Jest's module factories must use require().
