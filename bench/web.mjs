@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { serveStatic } from './webServer.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
 import { report } from './webReport.mjs';
 import { byteSizes } from './webSizes.mjs';
 
@@ -42,7 +42,7 @@ const builds = {
   app: options.app ? resolve(options.app) : join(resultsDir, 'builds', 'app'),
   appAnalytics: options['analytics-app'] ? resolve(options['analytics-app']) : join(resultsDir, 'builds', 'app-analytics'),
 };
-const wordListFile = join(root, 'assets', 'words.json');
+const wordListFile = join(root, 'public', 'assets', 'words.json');
 
 const pairs = Math.max(1, Number(options.pairs));
 const withAnalytics = !options['no-analytics'];
@@ -339,9 +339,9 @@ async function main() {
   });
   const chromiumVersion = browser.version();
   const servers = {
-    floor: await serveStatic(builds.floor),
-    app: await serveStatic(builds.app),
-    appAnalytics: withAnalytics ? await serveStatic(builds.appAnalytics) : undefined,
+    floor: await startStaticServer(builds.floor),
+    app: await startStaticServer(builds.app),
+    appAnalytics: withAnalytics ? await startStaticServer(builds.appAnalytics) : undefined,
   };
   const runs = { floor: [], app: [], appAnalytics: [], floorSlow: [], appSlow: [] };
   try {
