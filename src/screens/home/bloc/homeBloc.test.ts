@@ -24,7 +24,7 @@ function setup(storage = new Map<string, string>()) {
   const bloc = new HomeBloc(new ParnixRepository(store));
   const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { storage, setString, bloc, states };
+  return { storage, store, setString, bloc, states };
 }
 
 const loaded = (state: HomeState) => (state as HomeLoadedState).gameStats.props;
@@ -71,20 +71,45 @@ describe('HomeBloc loading', () => {
     ]);
   });
 
-  it('stays initial when the stored text is unreadable, and leaves it untouched', async () => {
-    const { storage, setString, bloc, states } = setup(new Map([['game_stats', '{"totalPoints":tru']]));
+  it('starts from zeros over an unreadable stored text, keeps the text, and adds, shows and stores the next reward', async () => {
+    const { storage, bloc, states } = setup(new Map([['game_stats', '{"totalPoints":tru']]));
+
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [0, 0, 0, 0],
+      [7, 0, 1, 0],
+    ]);
+    expect(Object.fromEntries(storage)).toEqual({
+      game_stats: stats(7, 0, 1, 0).toJson(),
+      'game_stats.unreadable': '{"totalPoints":tru',
+    });
+    expect(reported).toHaveLength(1);
+    expect((reported[0] as Error).cause).toBeInstanceOf(SyntaxError);
+
+    const restarted = setup(storage);
+    restarted.bloc.add(new LoadHomeViewEvent());
+    await settle();
+    expect(restarted.states.map(loaded)).toEqual([[7, 0, 1, 0]]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('stays initial and writes nothing when the store cannot be read', async () => {
+    const { store, setString, bloc, states } = setup(new Map([['game_stats', stats(10, 1, 2, 3).toJson()]]));
+    jest.spyOn(store, 'getString').mockImplementation(() => {
+      throw new Error('the device store could not be opened');
+    });
 
     bloc.add(new LoadHomeViewEvent());
     bloc.add(new UpdateGamePointEvent(7, 4));
     await settle();
 
     expect(bloc.state).toBeInstanceOf(HomeInitial);
-    expect(bloc.gameStats).toBeUndefined();
     expect(states).toEqual([]);
     expect(setString).not.toHaveBeenCalled();
-    expect(storage.get('game_stats')).toBe('{"totalPoints":tru');
     expect(reported).toHaveLength(2);
-    expect(reported[0]).toBeInstanceOf(SyntaxError);
   });
 });
 
