@@ -104,4 +104,16 @@ describe('ParnixRepository', () => {
     expect(reported).toEqual([]);
   });
 
+  it("passes on another app instance's change of the statistics, and of nothing else", () => {
+    const { store, repository } = setup();
+    const listener = jest.fn();
+    const stop = repository.onGameStatsChangedOutside(listener);
+
+    store.changeOutside('game_stats.unreadable', 'x');
+    store.changeOutside('game_stats', '{"totalPoints":3}');
+    stop();
+    store.changeOutside('game_stats', '{"totalPoints":4}');
+
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

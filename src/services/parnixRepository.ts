@@ -34,6 +34,13 @@ export class ParnixRepository {
     this.preferences.setString(GAME_STATS_KEY, stats.toJson());
   }
 
+  /** Calls `listener` when another app instance (a browser tab) changed the stored statistics. */
+  onGameStatsChangedOutside(listener: () => void): () => void {
+    return this.preferences.onOutsideChange((key) => {
+      if (key === GAME_STATS_KEY || key === null) listener();
+    });
+  }
+
   // The text stays under "game_stats" until the next reward replaces it, so
   // every read until then finds it already kept: it is stored and reported
   // once, and a different unreadable text later gets the next free key.

@@ -36,9 +36,10 @@ import { settle } from '@test/settle';
 /*
  * The whole progress path under random play: the game, the home container,
  * the repository and a store over one device storage, with restarts, word
- * list failures and storage failures. The model knows only the statistics
- * (in memory and on the device, with the unreadable texts kept aside) and
- * what the player can see of the deal.
+ * list failures and storage failures, and another tab of the web app over
+ * the same storage. The model knows only the statistics (in memory and on
+ * the device, with the unreadable texts kept aside) and what the player can
+ * see of the deal.
  *
  * `npm run soak` runs long with a random seed; replay a failure with
  * SOAK_SEED, SOAK_PATH and SOAK_REPLAY_PATH from its report.
@@ -81,6 +82,7 @@ const listFaults: Record<ListFault, string | Error> = {
 };
 
 interface Model {
+  variant: Variant;
   /** The HomeBloc's record; undefined when the store of this run could not be opened. */
   memory: Stats | undefined;
   /** The device's text under "game_stats" and what it reads as (undefined: unreadable). */
@@ -108,6 +110,8 @@ class App {
   writeFailures = 0;
   listFault: ListFault | undefined;
   private runs = 0;
+  /** The running memory store; undefined when it could not open, and for the device store. */
+  private memoryStore: MemoryKeyValueStore | undefined;
   private cache!: TextCache;
   private gate: Promise<void> = Promise.resolve();
 
@@ -221,6 +225,12 @@ class App {
     }
   }
 
+  /** Another tab of the web app stores a record over the same storage, and the running store hears of it. */
+  writeFromOtherTab(text: string): void {
+    if (this.memoryStore) this.memoryStore.changeOutside('game_stats', text);
+    else this.storage.set('game_stats', text);
+  }
+
   async setDeviceText(text: string | undefined): Promise<void> {
     if (this.variant === 'memory store') {
       if (text === undefined) this.storage.delete('game_stats');
@@ -232,8 +242,10 @@ class App {
 
   private async open(fails: boolean): Promise<KeyValueStore> {
     if (this.variant === 'memory store') {
+      this.memoryStore = undefined;
       if (fails) throw new Error('the device storage is not available');
-      return new MemoryKeyValueStore(this.storage);
+      this.memoryStore = new MemoryKeyValueStore(this.storage);
+      return this.memoryStore;
     }
     // As in a private window: the device storage refuses every call.
     if (fails) jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('SecurityError: storage is disabled'));
@@ -270,14 +282,18 @@ function readStored(model: Model): { stats: Stats; reports: boolean } {
   return { stats: ZERO, reports: true };
 }
 
-/** The model's side of a reward: once per deal, added to memory and, if the write succeeds, to the device. */
+/** The model's side of a reward: once per deal, added to the record as stored, and, if the write succeeds, stored. */
 function reward(model: Model): boolean {
   const deal = model.deal!;
   if (deal.rewarded) return false;
   deal.rewarded = true;
   figures.rewards++;
   if (model.memory === undefined) return true;
-  const [total, three, four, five] = model.memory;
+  // The device store serves reads from what it loaded and wrote, never from
+  // a text left on the device since it opened; the memory store reads the
+  // device itself, so it also sees those.
+  const read = model.variant === 'memory store' ? readStored(model) : { stats: model.memory, reports: false };
+  const [total, three, four, five] = read.stats;
   const points = 2 * deal.wordLength - deal.revealed;
   model.memory = [
     total + points,
@@ -287,7 +303,7 @@ function reward(model: Model): boolean {
   ];
   if (!deviceWrite(model)) return true;
   model.stored = { text: storedForm(model.memory), reads: model.memory };
-  return false;
+  return read.reports;
 }
 
 /** The model's side of a deal request: whether the deal comes, and whether it fails noisily. */
@@ -543,6 +559,37 @@ class Corrupt extends Step {
   }
 }
 
+/**
+ * Another tab of the web app, over the same storage, earns a reward: it adds
+ * to the record as stored, and this tab shows the new record. Only the memory
+ * store stands for the web's storage, shared by tabs.
+ */
+class OtherTab extends Step {
+  constructor(
+    readonly points: number,
+    readonly wordLength: number,
+  ) {
+    super();
+  }
+  override check(model: Readonly<Model>): boolean {
+    // Another tab over an unreadable text would keep it aside first: that path is Corrupt's.
+    return model.stored.reads !== undefined || model.stored.text === undefined;
+  }
+  protected async act(model: Model, app: App) {
+    const [total, three, four, five] = model.stored.reads ?? ZERO;
+    const { wordLength } = this;
+    const record: Stats = [total + this.points, three + (wordLength === 3 ? 1 : 0), four + (wordLength === 4 ? 1 : 0), five + (wordLength === 5 ? 1 : 0)];
+    app.writeFromOtherTab(storedForm(record));
+    await settle();
+    model.stored = { text: storedForm(record), reads: record };
+    if (model.memory !== undefined) model.memory = record;
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return `OtherTab(${this.points}, ${this.wordLength})`;
+  }
+}
+
 /** The device refuses the next write, as when it is full. */
 class FailWrite extends Step {
   protected async act(model: Model, app: App) {
@@ -576,6 +623,7 @@ function commands(variant: Variant): fc.Arbitrary<Step>[] {
     { weight: 1, arbitrary: fc.constantFrom(...unreadable).map((text) => new Corrupt(text)) },
   ];
   if (variant === 'device store') steps.push({ weight: 2, arbitrary: fc.constant(new FailWrite()) });
+  else steps.push({ weight: 2, arbitrary: fc.tuple(fc.integer({ min: 1, max: 10 }), length).map(([points, n]) => new OtherTab(points, n)) });
   return [fc.oneof(...steps)];
 }
 
@@ -618,6 +666,7 @@ async function runSoak(variant: Variant) {
       await fc.asyncModelRun(async () => {
         await app.start(false);
         const model: Model = {
+          variant,
           memory: undefined,
           stored: { text, reads },
           kept: [],
