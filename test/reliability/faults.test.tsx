@@ -197,7 +197,7 @@ describe('outside services that fail', () => {
     screen.unmount();
     return {
       screens,
-      logged: logEvent.mock.calls.map(([name]) => name),
+      logged: logEvent.mock.calls.map(([name, params]) => [name, params]),
       shared: shareSheet.mock.calls.length,
       listings: openURL.mock.calls.length,
     };
@@ -210,7 +210,15 @@ describe('outside services that fail', () => {
   });
 
   it('all working: the tour logs five events, shares twice and opens the listing once', () => {
-    expect(working).toMatchObject({ logged: ['share_game', 'rate_game', 'start_game', 'start_game', 'share_game'], shared: 2, listings: 1 });
+    expect(working).toMatchObject({ shared: 2, listings: 1 });
+    // Strict: the home screen's word length arrives as the integer 3, the result sheet's as the text "2".
+    expect(working.logged).toStrictEqual([
+      ['share_game', undefined],
+      ['rate_game', undefined],
+      ['start_game', { word_length: 3 }],
+      ['start_game', { word_length: '2' }],
+      ['share_game', undefined],
+    ]);
   });
 
   it.each<[string, () => AppOptions, Partial<Awaited<ReturnType<typeof tour>>>]>([
