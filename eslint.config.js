@@ -41,7 +41,7 @@ const boundaries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/results/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*'],
+    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.tmp/*', 'coverage/*'],
   },
   {
     settings: {

@@ -7,7 +7,7 @@ module.exports = {
     // The web profile without Babel's runtime leaves async functions as they
     // are: functions handed to page.evaluate() run in the browser, where
     // helpers such as _asyncToGenerator do not exist.
-    '\\.[jt]sx?$': [
+    '\\.m?[jt]sx?$': [
       'babel-jest',
       {
         babelrc: false,

@@ -16,7 +16,7 @@ import { WordService } from '@/services/wordService';
 
 import { seededRandom } from '@test/fakes/seededRandom';
 
-const wordListText = readFileSync(join(__dirname, '..', 'assets', 'words.json'), 'utf8');
+const wordListText = readFileSync(join(__dirname, '..', 'public', 'assets', 'words.json'), 'utf8');
 const rounds = 2000;
 
 function median(values: number[]): number {

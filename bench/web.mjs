@@ -21,7 +21,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { serveStatic } from './webServer.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
 import { report } from './webReport.mjs';
 import { byteSizes } from './webSizes.mjs';
 
@@ -47,7 +47,7 @@ const builds = {
   appAnalytics: options['analytics-app'] ? resolve(options['analytics-app']) : join(resultsDir, 'builds', 'app-analytics'),
   before: options.before ? resolve(options.before) : undefined,
 };
-const wordListFile = join(root, 'assets', 'words.json');
+const wordListFile = join(root, 'public', 'assets', 'words.json');
 
 const pairs = Math.max(1, Number(options.pairs));
 const withAnalytics = !options['no-analytics'];
@@ -356,10 +356,10 @@ async function main() {
   });
   const chromiumVersion = browser.version();
   const servers = {
-    floor: await serveStatic(builds.floor),
-    app: await serveStatic(builds.app),
-    appAnalytics: withAnalytics ? await serveStatic(builds.appAnalytics) : undefined,
-    before: builds.before ? await serveStatic(builds.before) : undefined,
+    floor: await startStaticServer(builds.floor),
+    app: await startStaticServer(builds.app),
+    appAnalytics: withAnalytics ? await startStaticServer(builds.appAnalytics) : undefined,
+    before: builds.before ? await startStaticServer(builds.before) : undefined,
   };
   const runs = { floor: [], app: [], before: [], appAnalytics: [], floorSlow: [], appSlow: [] };
   try {

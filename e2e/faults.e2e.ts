@@ -16,6 +16,8 @@ async function badge(page: Page): Promise<string | null> {
 }
 
 const storedText = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), STATS_KEY);
+/** The unreadable text the app kept aside, or null. */
+const keptText = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), `${STATS_KEY}.unreadable`);
 
 /** From the home screen: a 3-letter deal solved and submitted (5 points), then back home. */
 async function earnFivePoints(page: Page): Promise<void> {
@@ -89,43 +91,55 @@ describe('a browser storage that fails', () => {
     expectNoErrorShown(phone);
   });
 
-  it('holds statistics of every kind: the badge shows what they read as, and nothing rewrites them at start', async () => {
+  it('holds statistics of every kind: the badge shows what they read as, and an unreadable text is kept aside as it is', async () => {
     const phone = await suite.newPhonePage();
     const { page } = phone;
     await phone.open();
-    const cases: [string, string | null][] = [
-      ['{"totalPoints":12,"total3Word', null],
-      ['', null],
-      ['null', null],
-      ['[12,1,0,2]', null],
-      ['{"totalPoints":"12"}', null],
-      ['{"totalPoints":true}', null],
-      ['{"totalPoints":9007199254740993}', null],
-      ['{"totalPoints":1e300}', null],
-      ['{"totalPoints":-40}', 'Points -40'],
-      ['{"totalPoints":12.9,"total4WordGamePlayed":-2.5}', 'Points 12'],
-      ['{"x":1,"total3WordGamePlayed":null,"totalPoints":1e3}', 'Points 1000'],
+    const cases: [string, string, boolean][] = [
+      // The stored text, the badge it gives, and whether it is unreadable.
+      ['{"totalPoints":12,"total3Word', 'Points 0', true],
+      ['', 'Points 0', true],
+      ['null', 'Points 0', true],
+      ['[12,1,0,2]', 'Points 0', true],
+      ['{"totalPoints":"12"}', 'Points 0', true],
+      ['{"totalPoints":true}', 'Points 0', true],
+      ['{"totalPoints":9007199254740993}', 'Points 0', true],
+      ['{"totalPoints":1e300}', 'Points 0', true],
+      ['{"totalPoints":1e400}', 'Points 0', true],
+      ['{"totalPoints":-40}', 'Points -40', false],
+      ['{"totalPoints":12.9,"total4WordGamePlayed":-2.5}', 'Points 12', false],
+      ['{"x":1,"total3WordGamePlayed":null,"totalPoints":1e3}', 'Points 1000', false],
     ];
-    for (const [text, shown] of cases) {
-      await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [STATS_KEY, text]);
+    for (const [text, shown, unreadable] of cases) {
+      await page.evaluate(([key, value]) => {
+        window.localStorage.clear();
+        window.localStorage.setItem(key, value);
+      }, [STATS_KEY, text]);
       await page.reload();
       await expect(badge(page)).resolves.toBe(shown);
       await expect(storedText(page)).resolves.toBe(text);
+      await expect(keptText(page)).resolves.toBe(unreadable ? text : null);
     }
   });
 
-  it.each([
-    ['an empty text, unreadable', '', null, ''],
-    ['a fraction, read leniently', '{"totalPoints":12.9}', 'Points 17', '{"totalPoints":17,"total3WordGamePlayed":1,"total4WordGamePlayed":0,"total5WordGamePlayed":0}'],
-  ])('holds %s: a reward leaves it or replaces it whole', async (_kind, text, shown, after) => {
+  it.each<[string, string, number, string | null]>([
+    // The stored text, the total after a 5-point deal, and the text kept aside.
+    ['an empty text, unreadable', '', 5, ''],
+    ['a fraction, read leniently', '{"totalPoints":12.9}', 17, null],
+  ])('holds %s: a reward is added, shown and stored as a whole record', async (_kind, text, points, kept) => {
     const phone = await suite.newPhonePage();
     await phone.open();
     await phone.page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [STATS_KEY, text]);
     await phone.page.reload();
 
     await earnFivePoints(phone.page);
-    await expect(badge(phone.page)).resolves.toBe(shown);
-    await expect(storedText(phone.page)).resolves.toBe(after);
+    await expect(badge(phone.page)).resolves.toBe(`Points ${points}`);
+    await expect(storedText(phone.page)).resolves.toBe(
+      `{"totalPoints":${points},"total3WordGamePlayed":1,"total4WordGamePlayed":0,"total5WordGamePlayed":0}`,
+    );
+    await expect(keptText(phone.page)).resolves.toBe(kept);
+    await phone.page.reload();
+    await expect(badge(phone.page)).resolves.toBe(`Points ${points}`);
   });
 });
 

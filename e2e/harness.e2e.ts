@@ -1,21 +1,37 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fixtureWords } from './support/browser';
-import { setUpBrowserSuite } from './support/suite';
+import { DIST_DIR, setUpBrowserSuite } from './support/suite';
 
 // The browser tests trust this harness to keep everything on the machine and
 // to read analytics the way the web build sends it; these checks keep it honest.
 const suite = setUpBrowserSuite();
 
 describe('static server', () => {
+  // Each test has a fresh browser context, so what the browser may keep
+  // never outlives a test; every run sees the export it just built.
   test.each([
-    ['/', 200, 'text/html; charset=utf-8'],
-    ['/game/play', 200, 'text/html; charset=utf-8'],
-    ['/metadata.json', 200, 'application/json; charset=utf-8'],
-    ['/missing.js', 404, 'text/plain; charset=utf-8'],
-    ['/..%2Fpackage.json', 404, 'text/plain; charset=utf-8'],
-  ])('%s answers %i as %s', async (pathname, status, contentType) => {
+    ['/', 200, 'text/html;charset=utf-8', 'no-cache'],
+    ['/game/play', 200, 'text/html;charset=utf-8', 'no-cache'],
+    ['/metadata.json', 200, 'application/json', 'no-cache'],
+    ['/missing.js', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['/..%2Fpackage.json', 404, 'text/plain; charset=utf-8', 'no-store'],
+  ])('%s answers %i as %s, cached as "%s"', async (pathname, status, contentType, cacheControl) => {
     const response = await fetch(suite.origin + pathname);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, contentType]);
-    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  test('lets the browser keep the bundle and fonts that the page names, under their hashed names', async () => {
+    const page = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
+    const named = [...page.matchAll(/(?:src|href)="(\/[^"]+\.(?:js|ttf))"/g)].map((match) => match[1]);
+    expect(named.filter((address) => address.endsWith('.js'))).not.toEqual([]);
+    expect(named.filter((address) => address.endsWith('.ttf'))).not.toEqual([]);
+    const kept = await Promise.all(
+      named.map(async (address) => (await fetch(suite.origin + address)).headers.get('cache-control')),
+    );
+    expect(kept).toEqual(named.map(() => 'public, max-age=31536000, immutable'));
   });
 });
 

@@ -5,10 +5,10 @@ import path from 'node:path';
 
 import type { Browser, Page, Response } from 'playwright-core';
 
+import { startStaticServer, type StaticServer } from '../scripts/staticServer.mjs';
 import { launchChromium, newPhonePage } from './support/browser';
 import { fillCorrectly, waitForDeal } from './support/play';
-import { DIST_DIR, startStaticServer, type StaticServer } from './support/server';
-import { setUpBrowserSuite } from './support/suite';
+import { DIST_DIR, setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
 

@@ -117,14 +117,60 @@ describe('a whole deal on a phone', () => {
     await expect(page.getByTestId('submit').count()).resolves.toBe(0);
   });
 
-  it('shows the game screen, not a lone sheet, after a reload on the sheet', async () => {
-    const { phone, page } = await openDeal(3);
+  it('goes back and forward through home, the game screen and its sheet within a run', async () => {
+    const { phone, page } = await openDeal(4);
+    const board = await boardLetters(page, 4);
     await page.getByTestId('submit').click();
     await message(phone).waitFor();
-    await page.reload();
-    await page.getByTestId('help').waitFor();
-    await expect(message(phone).count()).resolves.toBe(0);
+    await page.goBack();
+    await message(phone).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('new-game-4').waitFor();
+
+    await page.goForward();
+    await page.getByTestId('submit').waitFor();
+    await expect(boardLetters(page, 4)).resolves.toEqual(board);
+    await page.goForward();
+    await expect(message(phone).innerText()).resolves.toBe('Oops. Your guess is incorrect.');
   });
+
+  it('opens the home screen in place of an empty board after a reload mid-deal, with the points kept', async () => {
+    const { phone, page } = await openDeal(3);
+    await fillCorrectly(page, 3);
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-new-game').click();
+    await waitForDeal(page, 3);
+
+    await page.reload();
+    await page.getByTestId('new-game-3').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(points(phone).innerText()).resolves.toMatch(/Points\s*5/);
+    // The game address was replaced: going back does not find the empty board either.
+    await page.goBack();
+    await page.getByTestId('new-game-3').waitFor();
+    await expect(page.getByTestId('help').count()).resolves.toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it.each(['/game', '/game/result?isCorrect=true&points=5'])(
+    'opens the home screen for %s typed in or followed from a link, and gives no points',
+    async (address) => {
+      const phone = await suite.newPhonePage();
+      const { page } = phone;
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('parnix:game_stats') === null) {
+          window.localStorage.setItem('parnix:game_stats', '{"totalPoints":7}');
+        }
+      });
+      await phone.open(address);
+      await page.getByTestId('new-game-3').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(points(phone).innerText()).resolves.toMatch(/Points\s*7/);
+      await expect(message(phone).count()).resolves.toBe(0);
+      await expect(page.getByTestId('help').count()).resolves.toBe(0);
+      expect(phone.pageErrors).toEqual([]);
+    },
+  );
 
   it('pages through the tutorial and closes it', async () => {
     const { phone, page } = await openDeal(3);

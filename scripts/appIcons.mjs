@@ -54,7 +54,7 @@ function inRoundedSquare(x, y, cornerRadius) {
  * and shrinks the letters into the central circle of radius 0.4 that every
  * launcher's mask keeps.
  */
-function drawIcon(size, maskable) {
+export function drawIcon(size, maskable) {
   const samples = 4;
   const scale = maskable ? 0.8 : 1;
   const pixels = Buffer.alloc(size * size * 4);

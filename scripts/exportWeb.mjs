@@ -1,10 +1,10 @@
 // Builds the web app into dist/ (or the folder given as its one argument):
-// the Expo export, then the word list as its own file beside the bundle (the
-// app fetches it at the first deal), the manifest and icons that make it
+// the Expo export, which copies public/ (the word list, fetched at the first
+// deal) beside the bundle, then the manifest and icons that make it
 // installable, and the service worker that makes it work offline. The cache
 // is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,9 +24,6 @@ const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-
-mkdirSync(join(dist, 'assets'), { recursive: true });
-copyFileSync(join(root, 'assets', 'words.json'), join(dist, 'assets', 'words.json'));
 
 const pageGrey = '#F5F5F5';
 // The black of the status-bar strip above every page.

@@ -1,8 +1,8 @@
-// Writes assets/words.json from the word-list packages: `npm run words`.
+// Writes public/assets/words.json from the word-list packages: `npm run words`.
 import { writeFileSync } from 'node:fs';
 import { buildWordList, formatWordList, loadSources, WORD_LENGTHS } from './wordListRules.mjs';
 
 const list = buildWordList(loadSources());
-writeFileSync(new URL('../assets/words.json', import.meta.url), formatWordList(list));
+writeFileSync(new URL('../public/assets/words.json', import.meta.url), formatWordList(list));
 const counts = WORD_LENGTHS.map((length) => `${list[length].length} of ${length} letters`);
-console.log(`assets/words.json: ${counts.join(', ')}`);
+console.log(`public/assets/words.json: ${counts.join(', ')}`);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..');
-const shippedText = readFileSync(path.join(root, 'assets/words.json'), 'utf8');
+const shippedText = readFileSync(path.join(root, 'public/assets/words.json'), 'utf8');
 const shipped: Record<string, unknown> = JSON.parse(shippedText);
 
 // The profanity list ships as an ES module only, which Jest's CommonJS runtime cannot load, so the
@@ -12,7 +12,7 @@ const rulesReport = `
 import { readFileSync } from 'node:fs';
 import { buildWordList, formatWordList, isOffensive, loadSources } from './scripts/wordListRules.mjs';
 const sources = loadSources();
-const shipped = JSON.parse(readFileSync('assets/words.json', 'utf8'));
+const shipped = JSON.parse(readFileSync('public/assets/words.json', 'utf8'));
 const probes = ['tits', 'raped', 'fags', 'squad', 'flood'];
 process.stdout.write(JSON.stringify({
   rebuilt: formatWordList(buildWordList(sources)),
@@ -31,7 +31,7 @@ function runRules(): RulesReport {
   return JSON.parse(output);
 }
 
-describe('assets/words.json', () => {
+describe('public/assets/words.json', () => {
   it('holds exactly the members "3", "4" and "5", each an array', () => {
     expect(Object.keys(shipped)).toEqual(['3', '4', '5']);
     for (const words of Object.values(shipped)) expect(Array.isArray(words)).toBe(true);

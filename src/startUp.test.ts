@@ -4,7 +4,7 @@ import { captureReportedErrors } from '@test/reportedErrors';
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { RecordingAnalytics } from '@test/fakes/outside';
 
-import { startUp } from './startUp';
+import { startUp, type StartedServices } from './startUp';
 
 describe('startUp', () => {
   const reported = captureReportedErrors();
@@ -39,5 +39,62 @@ describe('startUp', () => {
     expect(() => started.store.getString('game_stats')).toThrow(/could not be opened/);
     expect(() => started.store.setString('game_stats', '{}')).toThrow(/could not be opened/);
     expect(reported.map(String)).toEqual(['Error: no analytics', 'Error: no store']);
+  });
+});
+
+describe('startUp on the phones, over the real React Native Firebase library', () => {
+  /**
+   * The app's own start-up, with nothing passed in, in a module registry of
+   * its own: React Native Firebase is the real library over a stand-in of its
+   * native module, which reports `nativeApps`, the apps that the native
+   * build configured from its Firebase file at launch.
+   */
+  async function startOnPhone(nativeApps: object[]) {
+    const phone = { reported: [] as unknown[] } as {
+      reported: unknown[];
+      started: StartedServices;
+      silentAnalytics: typeof noopAnalytics;
+      getAnalytics: jest.Mock;
+    };
+    await jest.isolateModulesAsync(async () => {
+      jest.dontMock('@react-native-firebase/app');
+      const { TurboModuleRegistry }: typeof import('react-native') = require('react-native');
+      jest
+        .spyOn(TurboModuleRegistry, 'get')
+        .mockImplementation((name) =>
+          name === 'NativeRNFBTurboApp'
+            ? ({ getConstants: () => ({ NATIVE_FIREBASE_APPS: nativeApps }), addListener() {}, removeListeners() {} } as never)
+            : null,
+        );
+      require('@/core/errors').setUnhandledErrorReporter((error: unknown) => phone.reported.push(error));
+      await require('@react-native-async-storage/async-storage').setItem('parnix:game_stats', '{"totalPoints":7}');
+
+      phone.started = await require('./startUp').startUp();
+
+      phone.silentAnalytics = require('@/outside/noopAnalytics').noopAnalytics;
+      phone.getAnalytics = require('@react-native-firebase/analytics').getAnalytics;
+    });
+    return phone;
+  }
+
+  it('comes up without a Firebase file: no default app, analytics that record nothing, the device store open', async () => {
+    const { started, reported, silentAnalytics, getAnalytics } = await startOnPhone([]);
+
+    expect(started.analytics).toBe(silentAnalytics);
+    expect(getAnalytics).not.toHaveBeenCalled();
+    expect(started.store.getString('game_stats')).toBe('{"totalPoints":7}');
+    expect(reported.map(String)).toEqual(["Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()"]);
+  });
+
+  it('starts the analytics of the default app that a build with its Firebase file configured', async () => {
+    const options = { appId: '1:1:android:1', projectId: 'parnix-test', apiKey: 'test', messagingSenderId: '1' };
+    const { started, reported, silentAnalytics, getAnalytics } = await startOnPhone([
+      { appConfig: { name: '[DEFAULT]' }, options },
+    ]);
+
+    expect(started.analytics).not.toBe(silentAnalytics);
+    expect(getAnalytics).toHaveBeenCalledWith(expect.objectContaining({ name: '[DEFAULT]', options }));
+    expect(started.store.getString('game_stats')).toBe('{"totalPoints":7}');
+    expect(reported).toEqual([]);
   });
 });

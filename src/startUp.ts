@@ -16,7 +16,7 @@ export function unopenedStore(cause: unknown): KeyValueStore {
   const fail = () => {
     throw new Error('the device store could not be opened', { cause });
   };
-  return { getString: fail, setString: fail };
+  return { getString: fail, setString: fail, onOutsideChange: () => () => {} };
 }
 
 /**

@@ -52,6 +52,8 @@ export interface PhonePage {
   readonly consoleErrors: string[];
   /** Opens an address of the app, `/` by default. */
   open(pathname?: string): Promise<void>;
+  /** Opens an address of the app in another tab of the same context (same storage); its errors join `pageErrors`. */
+  openTab(pathname?: string): Promise<Page>;
   /** Answers every later word list request with this reply. */
   setWordList(reply: WordListReply): void;
   /** Saves a screenshot of the viewport to e2e/artifacts/<name>.png and returns its path. */
@@ -186,6 +188,12 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions):
     consoleErrors,
     open: async (pathname = '/') => {
       await page.goto(origin + pathname);
+    },
+    openTab: async (pathname = '/') => {
+      const tab = await context.newPage();
+      tab.on('pageerror', (error) => pageErrors.push(error.message));
+      await tab.goto(origin + pathname);
+      return tab;
     },
     setWordList: (reply) => {
       wordList = reply;

@@ -1,7 +1,12 @@
+import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
+import { startStaticServer, type StaticServer } from '../../scripts/staticServer.mjs';
 import { launchChromium, newPhonePage, type PhonePage, type PhonePageOptions } from './browser';
-import { startStaticServer, type StaticServer } from './server';
+
+/** The web export that `npm run build:web` writes. */
+export const DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
 
 export interface BrowserSuite {
   /** The static server's origin; valid once the suite's beforeAll has run. */
@@ -20,7 +25,7 @@ export function setUpBrowserSuite(): BrowserSuite {
   const openPages: PhonePage[] = [];
 
   beforeAll(async () => {
-    [server, browser] = await Promise.all([startStaticServer(), launchChromium()]);
+    [server, browser] = await Promise.all([startStaticServer(DIST_DIR), launchChromium()]);
   });
   afterEach(async () => {
     await Promise.all(openPages.splice(0).map((phone) => phone.close()));

@@ -1,7 +1,7 @@
 import { cachedText } from './textCache';
 
-// The web build ships the word list as its own file beside the bundle
-// (copied by the web export script), so it never weighs on start-up.
+// The web build serves the word list as a file of its own (public/assets/),
+// beside the bundle, so it never weighs on start-up.
 const wordListUrl = `${process.env.EXPO_BASE_URL ?? ''}/assets/words.json`;
 
 // Every deal waits on the same read: one that never answers would hold them

@@ -29,4 +29,9 @@ class AsyncKeyValueStore implements KeyValueStore {
     // write of the same key stores the whole value again.
     AsyncStorage.setItem(PREFIX + key, value).catch(reportUnhandledError);
   }
+
+  // One app instance owns the device's values: nothing changes them outside it.
+  onOutsideChange(): () => void {
+    return () => {};
+  }
 }

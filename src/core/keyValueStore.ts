@@ -3,6 +3,13 @@ export interface KeyValueStore {
   getString(key: string): string | null;
   /** Takes effect for reads at once; the device write is started and not waited for. */
   setString(key: string, value: string): void;
+  /**
+   * Calls `listener` after a value changed outside this app instance (another
+   * browser tab), once reads already give the new value: with the key, or
+   * with `null` when every value was cleared. Returns the unsubscribe. On the
+   * phones there is one app instance, so the listener is never called.
+   */
+  onOutsideChange(listener: (key: string | null) => void): () => void;
 }
 
 /**

@@ -3,6 +3,8 @@ import type { KeyValueStore } from './keyValueStore';
 
 const PREFIX = 'parnix:';
 
+type Listener = (key: string | null) => void;
+
 // The browser's localStorage answers at once: opening reads the app's keys
 // into memory, as on the phones, and each write goes through to it.
 export const openKeyValueStore: typeof import('./keyValueStore').openKeyValueStore = async () => {
@@ -13,10 +15,16 @@ export const openKeyValueStore: typeof import('./keyValueStore').openKeyValueSto
     const value = key?.startsWith(PREFIX) ? storage.getItem(key) : null;
     if (key && value !== null) values.set(key.slice(PREFIX.length), value);
   }
-  return new LocalKeyValueStore(storage, values);
+  const store = new LocalKeyValueStore(storage, values);
+  // Other tabs of the app share the storage: their writes arrive as "storage"
+  // events (never for this tab's own writes), so memory follows them.
+  window.addEventListener('storage', (event) => store.follow(event));
+  return store;
 };
 
 class LocalKeyValueStore implements KeyValueStore {
+  private readonly listeners = new Set<Listener>();
+
   constructor(
     private readonly storage: Storage,
     private readonly values: Map<string, string>,
@@ -34,6 +42,37 @@ class LocalKeyValueStore implements KeyValueStore {
       this.storage.setItem(PREFIX + key, value);
     } catch (error) {
       reportUnhandledError(error);
+    }
+  }
+
+  onOutsideChange(listener: Listener): () => void {
+    const entry: Listener = (key) => listener(key);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  follow(event: Pick<StorageEvent, 'storageArea' | 'key' | 'newValue'>): void {
+    // sessionStorage of a frame raises the same event.
+    if (event.storageArea !== this.storage) return;
+    let key: string | null = null;
+    if (event.key === null) {
+      // Another tab cleared the whole storage, the app's values with it.
+      this.values.clear();
+    } else if (event.key.startsWith(PREFIX)) {
+      key = event.key.slice(PREFIX.length);
+      if (event.newValue === null) this.values.delete(key);
+      else this.values.set(key, event.newValue);
+    } else {
+      return;
+    }
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        reportUnhandledError(error);
+      }
     }
   }
 }

@@ -1,5 +1,5 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { captureReportedErrors } from '@test/reportedErrors';
 import { settle } from '@test/settle';
@@ -8,6 +8,12 @@ import { storeListing } from './storeListing.native';
 
 jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
 jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith('6444000000'));
+
+// The Jest projects run this file as iOS and as Android: each opens its own store's listing.
+const listingPage = {
+  ios: 'https://apps.apple.com/app/id6444000000?id=com.parnix.game',
+  android: 'https://play.google.com/store/apps/details?id=com.parnix.game',
+}[Platform.OS as 'ios' | 'android'];
 
 const hasAction = jest.mocked(StoreReview.hasAction);
 const requestReview = jest.mocked(StoreReview.requestReview);
@@ -30,14 +36,14 @@ describe('storeListing on iOS and Android', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it("opens this app's listing page where it offers none", async () => {
+  it("opens this app's listing page in its platform's store where it offers none", async () => {
     hasAction.mockResolvedValue(false);
 
     storeListing.open();
     await settle();
 
     expect(requestReview).not.toHaveBeenCalled();
-    expect(openURL.mock.calls).toEqual([['https://apps.apple.com/app/id6444000000?id=com.parnix.game']]);
+    expect(openURL.mock.calls).toEqual([[listingPage]]);
   });
 
   it.each([

@@ -21,7 +21,7 @@ import { whenIdleAfterPaint } from '@/platform/whenIdleAfterPaint';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameInitial } from '@/screens/game/bloc/gameState';
 import { HomeView } from '@/screens/home/ui/HomeView';
-import { linking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
+import { appLinking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
 import { colors } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,6 +112,9 @@ export function MyApp() {
   const reducedMotion = useReducedMotion();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const warmUp = useWarmUpOnHome(navigation);
+  const lookup = useLookup();
+  // The game holds a deal once it has published one: it never goes back to GameInitial for good.
+  const [linking] = useState(() => appLinking(() => !(lookup(GameBloc).state instanceof GameInitial)));
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

@@ -1,25 +1,41 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The page stack: home at the bottom, a game screen over it, the result sheet over that. */
 export type RootStackParamList = {
   Home: undefined;
   Game: undefined;
-  /** Absent after a reload on the sheet's address: the sheet then gives way to its game screen. */
-  Result: { isCorrect: boolean; points: number } | undefined;
+  Result: { isCorrect: boolean; points: number };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
-/** Browser addresses, so that the browser's back closes one page and not the app. */
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: '',
-      Game: 'game',
-      Result: 'game/result',
-    },
+const config: LinkingOptions<RootStackParamList>['config'] = {
+  initialRouteName: 'Home',
+  screens: {
+    Home: '',
+    Game: 'game',
+    Result: 'game/result',
   },
 };
+
+/**
+ * Browser addresses, so that the browser's back closes one page and not the
+ * app. An address that comes from outside the running app (a reload, a
+ * shared link, a history entry of an earlier run) brings no deal with it: it
+ * opens the home screen in place of a game screen that would have nothing to
+ * show, or the game screen of the deal the app holds; it never opens a
+ * result, which only a submission gives.
+ */
+export function appLinking(hasDeal: () => boolean): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      const page = state?.routes[state.index ?? state.routes.length - 1]?.name;
+      if (page !== 'Game' && page !== 'Result') return state;
+      return hasDeal() ? { index: 1, routes: [{ name: 'Home' }, { name: 'Game' }] } : { routes: [{ name: 'Home' }] };
+    },
+  };
+}

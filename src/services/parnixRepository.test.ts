@@ -1,8 +1,11 @@
 import { GameStats } from '@/models/gameStats';
 
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
+import { captureReportedErrors } from '@test/reportedErrors';
 
 import { ParnixRepository } from './parnixRepository';
+
+const reported = captureReportedErrors();
 
 function setup(stored?: string) {
   const storage = new Map<string, string>();
@@ -46,21 +49,71 @@ describe('ParnixRepository', () => {
     );
   });
 
-  it('passes an unreadable stored text to the caller and leaves it as it was', () => {
-    const { storage, setString, repository } = setup('{"totalPoints":"7"}');
+  describe('an unreadable stored text', () => {
+    it.each([
+      ['not JSON', 'game stats'],
+      ['a record cut off mid-write', '{"totalPoints":12,"total3Word'],
+      ['an empty text', ''],
+      ['a list', '[12,1,0,2]'],
+      ['a total beyond any number', '{"totalPoints":1e400,"total3WordGamePlayed":1}'],
+      ['a total given as a text', '{"totalPoints":"7"}'],
+    ])('%s reads as zeros and is kept byte for byte under a key of its own, reported once', (_kind, text) => {
+      const { storage, repository } = setup(text);
 
-    expect(() => repository.gameStats).toThrow(TypeError);
-    expect(storage.get('game_stats')).toBe('{"totalPoints":"7"}');
-    expect(setString).not.toHaveBeenCalled();
+      expect(repository.gameStats.props).toEqual([0, 0, 0, 0]);
+      expect(repository.gameStats.props).toEqual([0, 0, 0, 0]);
+
+      expect(Object.fromEntries(storage)).toEqual({ game_stats: text, 'game_stats.unreadable': text });
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).toMatch(/kept them under "game_stats.unreadable"/);
+    });
+
+    it('keeps each later unreadable text beside the earlier ones, also after a restart, and never reports one twice', () => {
+      const { storage, repository } = setup('first');
+      void repository.gameStats;
+      repository.gameStats = GameStats.fromMap({ totalPoints: 5 });
+      storage.set('game_stats', 'second');
+      void repository.gameStats;
+
+      const restarted = new ParnixRepository(new MemoryKeyValueStore(storage));
+      expect(restarted.gameStats.props).toEqual([0, 0, 0, 0]);
+      storage.set('game_stats', 'first');
+      expect(restarted.gameStats.props).toEqual([0, 0, 0, 0]);
+      storage.set('game_stats', 'third');
+      void restarted.gameStats;
+
+      expect(Object.fromEntries(storage)).toEqual({
+        game_stats: 'third',
+        'game_stats.unreadable': 'first',
+        'game_stats.unreadable.2': 'second',
+        'game_stats.unreadable.3': 'third',
+      });
+      expect(reported).toHaveLength(3);
+    });
   });
 
-  it("passes the store's own read failure to the caller unchanged", () => {
-    const { store, repository } = setup();
+  it("passes the store's own read failure to the caller unchanged, and writes nothing", () => {
+    const { store, setString, repository } = setup();
     const failure = new Error('store broken');
     jest.spyOn(store, 'getString').mockImplementation(() => {
       throw failure;
     });
 
     expect(() => repository.gameStats).toThrow(failure);
+    expect(setString).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
+  });
+
+  it("passes on another app instance's change of the statistics, and of nothing else", () => {
+    const { store, repository } = setup();
+    const listener = jest.fn();
+    const stop = repository.onGameStatsChangedOutside(listener);
+
+    store.changeOutside('game_stats.unreadable', 'x');
+    store.changeOutside('game_stats', '{"totalPoints":3}');
+    stop();
+    store.changeOutside('game_stats', '{"totalPoints":4}');
+
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -90,7 +90,7 @@ describe('stored statistics of every kind', () => {
   const record = (points: number, three: number, four: number, five: number) =>
     `{"totalPoints":${points},"total3WordGamePlayed":${three},"total4WordGamePlayed":${four},"total5WordGamePlayed":${five}}`;
 
-  it.each<[string, string | undefined, string | null, string | undefined]>([
+  it.each<[string, string | undefined, string, string]>([
     // What is stored, the badge at start, and what is stored after a deal that earns 5 points.
     ['nothing', undefined, 'Points 0', record(5, 1, 0, 0)],
     ['a record', record(10, 1, 2, 3), 'Points 10', record(15, 2, 2, 3)],
@@ -98,16 +98,6 @@ describe('stored statistics of every kind', () => {
     ['fractions', '{"totalPoints":12.9,"total4WordGamePlayed":-2.5}', 'Points 12', record(17, 1, -2, 0)],
     ['an exponent, a null, another order, an extra member', '{"x":[1],"total3WordGamePlayed":null,"totalPoints":1e3}', 'Points 1000', record(1005, 1, 0, 0)],
     ['the largest exact total less 5', '{"totalPoints":9007199254740986}', 'Points 9007199254740986', record(9007199254740991, 1, 0, 0)],
-    ['truncated text', '{"totalPoints":12,"total3Word', null, undefined],
-    ['an empty text', '', null, undefined],
-    ['"null"', 'null', null, undefined],
-    ['a list', '[12,1,0,2]', null, undefined],
-    ['a bare number', '12', null, undefined],
-    ['a number as a text', '{"totalPoints":"12"}', null, undefined],
-    ['a truth value', '{"total3WordGamePlayed":true}', null, undefined],
-    ['an object', '{"totalPoints":{"value":12}}', null, undefined],
-    ['a number beyond exact integers', '{"totalPoints":9007199254740993}', null, undefined],
-    ['a huge number', '{"totalPoints":1e300}', null, undefined],
   ])('%s: the app starts and plays, and the badge and the stored text are as they must be', async (_kind, stored, shown, after) => {
     const storage = new Map<string, string>();
     if (stored !== undefined) storage.set('game_stats', stored);
@@ -116,14 +106,41 @@ describe('stored statistics of every kind', () => {
 
     await earnFivePoints();
 
-    if (after === undefined) {
-      // Unreadable: no badge for the whole run, and the text is left exactly as it was.
-      expect(badge()).toBeNull();
-      expect(storage.get('game_stats')).toBe(stored);
-    } else {
-      expect(badge()).toBe(`Points ${JSON.parse(after).totalPoints}`);
-      expect(storage.get('game_stats')).toBe(after);
-    }
+    expect(badge()).toBe(`Points ${JSON.parse(after).totalPoints}`);
+    expect(Object.fromEntries(storage)).toEqual({ game_stats: after });
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['truncated text', '{"totalPoints":12,"total3Word'],
+    ['an empty text', ''],
+    ['"null"', 'null'],
+    ['a list', '[12,1,0,2]'],
+    ['a bare number', '12'],
+    ['a number as a text', '{"totalPoints":"12"}'],
+    ['a truth value', '{"total3WordGamePlayed":true}'],
+    ['an object', '{"totalPoints":{"value":12}}'],
+    ['a number beyond exact integers', '{"totalPoints":9007199254740993}'],
+    ['a huge number', '{"totalPoints":1e300}'],
+    ['a number beyond any', '{"totalPoints":1e400}'],
+  ])('%s, unreadable: kept aside, the badge starts at 0 and counts every reward, also after a restart', async (_kind, stored) => {
+    const storage = new Map([['game_stats', stored]]);
+    const open = async () => new MemoryKeyValueStore(storage);
+    await startApp({ open });
+    expect(badge()).toBe('Points 0');
+
+    await earnFivePoints();
+    expect(badge()).toBe('Points 5');
+    expect(Object.fromEntries(storage)).toEqual({ game_stats: record(5, 1, 0, 0), 'game_stats.unreadable': stored });
+    expect(reported).toHaveLength(1);
+
+    screen.unmount();
+    await startApp({ open });
+    expect(badge()).toBe('Points 5');
+    await earnFivePoints();
+    expect(badge()).toBe('Points 10');
+    expect(storage.get('game_stats')).toBe(record(10, 2, 0, 0));
+    expect(reported).toHaveLength(1);
   });
 });
 
@@ -180,7 +197,7 @@ describe('outside services that fail', () => {
     screen.unmount();
     return {
       screens,
-      logged: logEvent.mock.calls.map(([name]) => name),
+      logged: logEvent.mock.calls.map(([name, params]) => [name, params]),
       shared: shareSheet.mock.calls.length,
       listings: openURL.mock.calls.length,
     };
@@ -193,7 +210,15 @@ describe('outside services that fail', () => {
   });
 
   it('all working: the tour logs five events, shares twice and opens the listing once', () => {
-    expect(working).toMatchObject({ logged: ['share_game', 'rate_game', 'start_game', 'start_game', 'share_game'], shared: 2, listings: 1 });
+    expect(working).toMatchObject({ shared: 2, listings: 1 });
+    // Strict: the home screen's word length arrives as the integer 3, the result sheet's as the text "2".
+    expect(working.logged).toStrictEqual([
+      ['share_game', undefined],
+      ['rate_game', undefined],
+      ['start_game', { word_length: 3 }],
+      ['start_game', { word_length: '2' }],
+      ['share_game', undefined],
+    ]);
   });
 
   it.each<[string, () => AppOptions, Partial<Awaited<ReturnType<typeof tour>>>]>([

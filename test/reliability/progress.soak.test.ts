@@ -36,8 +36,10 @@ import { settle } from '@test/settle';
 /*
  * The whole progress path under random play: the game, the home container,
  * the repository and a store over one device storage, with restarts, word
- * list failures and storage failures. The model knows only the statistics
- * (in memory and on the device) and what the player can see of the deal.
+ * list failures and storage failures, and another tab of the web app over
+ * the same storage. The model knows only the statistics (in memory and on
+ * the device, with the unreadable texts kept aside) and what the player can
+ * see of the deal.
  *
  * `npm run soak` runs long with a random seed; replay a failure with
  * SOAK_SEED, SOAK_PATH and SOAK_REPLAY_PATH from its report.
@@ -80,10 +82,13 @@ const listFaults: Record<ListFault, string | Error> = {
 };
 
 interface Model {
-  /** The HomeBloc's record; undefined when the load of this run failed. */
+  variant: Variant;
+  /** The HomeBloc's record; undefined when the store of this run could not be opened. */
   memory: Stats | undefined;
-  /** The device's text under "game_stats" and what it reads as. */
+  /** The device's text under "game_stats" and what it reads as (undefined: unreadable). */
   stored: { text: string | undefined; reads: Stats | undefined };
+  /** The unreadable texts the device keeps under "game_stats.unreadable", ".2", …, in that order. */
+  kept: string[];
   /** The deal on screen: its length, cells revealed and whether it was rewarded. */
   deal: { wordLength: number; revealed: number; rewarded: boolean } | undefined;
   /** The running word service holds a list it has dealt from. */
@@ -105,6 +110,8 @@ class App {
   writeFailures = 0;
   listFault: ListFault | undefined;
   private runs = 0;
+  /** The running memory store; undefined when it could not open, and for the device store. */
+  private memoryStore: MemoryKeyValueStore | undefined;
   private cache!: TextCache;
   private gate: Promise<void> = Promise.resolve();
 
@@ -207,6 +214,23 @@ class App {
     return (await AsyncStorage.getItem('parnix:game_stats')) ?? undefined;
   }
 
+  /** The texts under "game_stats.unreadable", "game_stats.unreadable.2", …, up to the first key absent. */
+  async keptTexts(): Promise<string[]> {
+    const texts: string[] = [];
+    for (let n = 1; ; n++) {
+      const key = n === 1 ? 'game_stats.unreadable' : `game_stats.unreadable.${n}`;
+      const text = this.variant === 'memory store' ? this.storage.get(key) : await AsyncStorage.getItem(`parnix:${key}`);
+      if (text === undefined || text === null) return texts;
+      texts.push(text);
+    }
+  }
+
+  /** Another tab of the web app stores a record over the same storage, and the running store hears of it. */
+  writeFromOtherTab(text: string): void {
+    if (this.memoryStore) this.memoryStore.changeOutside('game_stats', text);
+    else this.storage.set('game_stats', text);
+  }
+
   async setDeviceText(text: string | undefined): Promise<void> {
     if (this.variant === 'memory store') {
       if (text === undefined) this.storage.delete('game_stats');
@@ -218,8 +242,10 @@ class App {
 
   private async open(fails: boolean): Promise<KeyValueStore> {
     if (this.variant === 'memory store') {
+      this.memoryStore = undefined;
       if (fails) throw new Error('the device storage is not available');
-      return new MemoryKeyValueStore(this.storage);
+      this.memoryStore = new MemoryKeyValueStore(this.storage);
+      return this.memoryStore;
     }
     // As in a private window: the device storage refuses every call.
     if (fails) jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('SecurityError: storage is disabled'));
@@ -235,27 +261,49 @@ class App {
   }
 }
 
-/** The model's side of a reward: once per deal, added to memory and, if the write succeeds, to the device. */
+/** A device write of the model: false when the device refuses it. */
+function deviceWrite(model: Model): boolean {
+  if (model.writeFailures === 0) return true;
+  model.writeFailures--;
+  return false;
+}
+
+/**
+ * The model's side of reading the statistics from the device: what the
+ * stored text reads as, an unreadable one as zeros, kept aside (and
+ * reported) unless an earlier read kept that very text. True when it reports.
+ */
+function readStored(model: Model): { stats: Stats; reports: boolean } {
+  const { text, reads } = model.stored;
+  if (reads !== undefined) return { stats: reads, reports: false };
+  if (text === undefined) return { stats: ZERO, reports: false };
+  if (model.kept.includes(text)) return { stats: ZERO, reports: false };
+  if (deviceWrite(model)) model.kept.push(text);
+  return { stats: ZERO, reports: true };
+}
+
+/** The model's side of a reward: once per deal, added to the record as stored, and, if the write succeeds, stored. */
 function reward(model: Model): boolean {
   const deal = model.deal!;
   if (deal.rewarded) return false;
   deal.rewarded = true;
   figures.rewards++;
-  const memory = model.memory;
-  if (memory === undefined) return true;
+  if (model.memory === undefined) return true;
+  // The device store serves reads from what it loaded and wrote, never from
+  // a text left on the device since it opened; the memory store reads the
+  // device itself, so it also sees those.
+  const read = model.variant === 'memory store' ? readStored(model) : { stats: model.memory, reports: false };
+  const [total, three, four, five] = read.stats;
   const points = 2 * deal.wordLength - deal.revealed;
   model.memory = [
-    memory[0] + points,
-    memory[1] + (deal.wordLength === 3 ? 1 : 0),
-    memory[2] + (deal.wordLength === 4 ? 1 : 0),
-    memory[3] + (deal.wordLength === 5 ? 1 : 0),
+    total + points,
+    three + (deal.wordLength === 3 ? 1 : 0),
+    four + (deal.wordLength === 4 ? 1 : 0),
+    five + (deal.wordLength === 5 ? 1 : 0),
   ];
-  if (model.writeFailures > 0) {
-    model.writeFailures--;
-    return true;
-  }
+  if (!deviceWrite(model)) return true;
   model.stored = { text: storedForm(model.memory), reads: model.memory };
-  return false;
+  return read.reports;
 }
 
 /** The model's side of a deal request: whether the deal comes, and whether it fails noisily. */
@@ -280,6 +328,7 @@ async function checkAll(model: Model, app: App, expectReports: boolean): Promise
   const home = app.home.state;
   expect(home instanceof HomeLoadedState ? home.gameStats.props : undefined).toEqual(model.memory);
   expect(await app.deviceText()).toBe(model.stored.text);
+  expect(await app.keptTexts()).toEqual(model.kept);
   // Failures are never shown; they are reported, and only where the model expects one.
   if (expectReports) expect(app.reported.length).toBeGreaterThan(0);
   else expect(app.reported).toEqual([]);
@@ -472,8 +521,9 @@ class Restart extends Step {
     await app.start(this.openFails);
     model.deal = undefined;
     model.listKept = false;
-    model.memory = this.openFails ? undefined : model.stored.reads;
-    await checkAll(model, app, model.memory === undefined);
+    const read = this.openFails ? undefined : readStored(model);
+    model.memory = read?.stats;
+    await checkAll(model, app, read?.reports ?? true);
   }
   toString() {
     return `Restart(${this.openFails ? 'the store cannot open' : 'ok'})`;
@@ -506,6 +556,37 @@ class Corrupt extends Step {
   }
   toString() {
     return `Corrupt(${JSON.stringify(this.text)})`;
+  }
+}
+
+/**
+ * Another tab of the web app, over the same storage, earns a reward: it adds
+ * to the record as stored, and this tab shows the new record. Only the memory
+ * store stands for the web's storage, shared by tabs.
+ */
+class OtherTab extends Step {
+  constructor(
+    readonly points: number,
+    readonly wordLength: number,
+  ) {
+    super();
+  }
+  override check(model: Readonly<Model>): boolean {
+    // Another tab over an unreadable text would keep it aside first: that path is Corrupt's.
+    return model.stored.reads !== undefined || model.stored.text === undefined;
+  }
+  protected async act(model: Model, app: App) {
+    const [total, three, four, five] = model.stored.reads ?? ZERO;
+    const { wordLength } = this;
+    const record: Stats = [total + this.points, three + (wordLength === 3 ? 1 : 0), four + (wordLength === 4 ? 1 : 0), five + (wordLength === 5 ? 1 : 0)];
+    app.writeFromOtherTab(storedForm(record));
+    await settle();
+    model.stored = { text: storedForm(record), reads: record };
+    if (model.memory !== undefined) model.memory = record;
+    await checkAll(model, app, false);
+  }
+  toString() {
+    return `OtherTab(${this.points}, ${this.wordLength})`;
   }
 }
 
@@ -542,6 +623,7 @@ function commands(variant: Variant): fc.Arbitrary<Step>[] {
     { weight: 1, arbitrary: fc.constantFrom(...unreadable).map((text) => new Corrupt(text)) },
   ];
   if (variant === 'device store') steps.push({ weight: 2, arbitrary: fc.constant(new FailWrite()) });
+  else steps.push({ weight: 2, arbitrary: fc.tuple(fc.integer({ min: 1, max: 10 }), length).map(([points, n]) => new OtherTab(points, n)) });
   return [fc.oneof(...steps)];
 }
 
@@ -584,14 +666,18 @@ async function runSoak(variant: Variant) {
       await fc.asyncModelRun(async () => {
         await app.start(false);
         const model: Model = {
-          memory: reads,
+          variant,
+          memory: undefined,
           stored: { text, reads },
+          kept: [],
           deal: undefined,
           listKept: false,
           listFault: undefined,
           writeFailures: 0,
         };
-        await checkAll(model, app, reads === undefined);
+        const read = readStored(model);
+        model.memory = read.stats;
+        await checkAll(model, app, read.reports);
         return { model, real: app };
       }, sequence);
       figures.longest = Math.max(figures.longest, commandsThisRun);

@@ -97,15 +97,4 @@ describe('ResultSheet', () => {
     expect(timeline).toEqual(['goBack', 'start_game', 'deal SUN HAT']);
     expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: '2' } }]);
   });
-
-  it.each([
-    { reload: 'no params', params: undefined },
-    { reload: 'params read back from the address as texts', params: { isCorrect: 'false', points: '0' } },
-  ])('with $reload it shows nothing and gives way to a game screen', async ({ params }) => {
-    const { timeline } = await renderSheet(params);
-
-    expect(screen.queryByTestId('result-message')).toBeNull();
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(timeline).toEqual(['replace(Game)']);
-  });
 });

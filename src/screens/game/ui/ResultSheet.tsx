@@ -1,41 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLookup } from '@/core/scope';
+import { OutsideServices } from '@/outside/outsideServices';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useInertOutside } from '@/platform/inertOutside';
-import { useLookup } from '@/core/scope';
 import { useReducedMotion } from '@/platform/useReducedMotion';
-import { OutsideServices } from '@/outside/outsideServices';
-import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import type { RootStackParamList, ScreenProps } from '@/screens/routes';
+import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
+import type { ScreenProps } from '@/screens/routes';
 import { colors, sheetShadow, sizes } from '@/theme';
 
 import { ResultDialog, resultMessageId } from './ResultDialog';
 import { closesSheet } from './sheetDrag';
 
-type Result = NonNullable<RootStackParamList['Result']>;
-
-/**
- * A reload on the sheet's address brings back no params, or only texts read
- * from the address, and no game screen under it.
- */
-function isResult(params: unknown): params is Result {
-  const result = params as Partial<Result> | undefined;
-  return typeof result?.isCorrect === 'boolean' && typeof result.points === 'number';
-}
-
-/** The result sheet over the game screen; without a result it gives way to a game screen. */
+/** The result sheet over the game screen, made from the submission's result. */
 export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
-  const result = isResult(route.params) ? route.params : undefined;
-  useEffect(() => {
-    if (!result) navigation.replace('Game');
-  }, [result, navigation]);
-  return result ? <OpenSheet navigation={navigation} result={result} /> : null;
-}
-
-function OpenSheet({ navigation, result }: { navigation: ScreenProps<'Result'>['navigation']; result: Result }) {
+  const result = route.params;
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   // The sheet stays on screen while it slides away: a second tap must not act again.

@@ -24,7 +24,7 @@ function setup(storage = new Map<string, string>()) {
   const bloc = new HomeBloc(new ParnixRepository(store));
   const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { storage, setString, bloc, states };
+  return { storage, store, setString, bloc, states };
 }
 
 const loaded = (state: HomeState) => (state as HomeLoadedState).gameStats.props;
@@ -71,20 +71,117 @@ describe('HomeBloc loading', () => {
     ]);
   });
 
-  it('stays initial when the stored text is unreadable, and leaves it untouched', async () => {
-    const { storage, setString, bloc, states } = setup(new Map([['game_stats', '{"totalPoints":tru']]));
+  it('starts from zeros over an unreadable stored text, keeps the text, and adds, shows and stores the next reward', async () => {
+    const { storage, bloc, states } = setup(new Map([['game_stats', '{"totalPoints":tru']]));
+
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [0, 0, 0, 0],
+      [7, 0, 1, 0],
+    ]);
+    expect(Object.fromEntries(storage)).toEqual({
+      game_stats: stats(7, 0, 1, 0).toJson(),
+      'game_stats.unreadable': '{"totalPoints":tru',
+    });
+    expect(reported).toHaveLength(1);
+    expect((reported[0] as Error).cause).toBeInstanceOf(SyntaxError);
+
+    const restarted = setup(storage);
+    restarted.bloc.add(new LoadHomeViewEvent());
+    await settle();
+    expect(restarted.states.map(loaded)).toEqual([[7, 0, 1, 0]]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('stays initial and writes nothing when the store cannot be read', async () => {
+    const { store, setString, bloc, states } = setup(new Map([['game_stats', stats(10, 1, 2, 3).toJson()]]));
+    jest.spyOn(store, 'getString').mockImplementation(() => {
+      throw new Error('the device store could not be opened');
+    });
 
     bloc.add(new LoadHomeViewEvent());
     bloc.add(new UpdateGamePointEvent(7, 4));
     await settle();
 
     expect(bloc.state).toBeInstanceOf(HomeInitial);
-    expect(bloc.gameStats).toBeUndefined();
     expect(states).toEqual([]);
     expect(setString).not.toHaveBeenCalled();
-    expect(storage.get('game_stats')).toBe('{"totalPoints":tru');
     expect(reported).toHaveLength(2);
-    expect(reported[0]).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('HomeBloc with another tab on the same storage', () => {
+  it("adds a reward to the other tab's total, and shows the other tab's rewards as they are stored", async () => {
+    const { storage, store, bloc, states } = setup();
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    store.changeOutside('game_stats', stats(5, 1, 0, 0).toJson());
+    await settle();
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+    store.changeOutside('game_stats', stats(12, 1, 1, 0).toJson());
+    store.changeOutside('game_stats', stats(15, 2, 1, 0).toJson());
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [0, 0, 0, 0],
+      [5, 1, 0, 0],
+      [12, 1, 1, 0],
+      [15, 2, 1, 0],
+    ]);
+    expect(storage.get('game_stats')).toBe(stats(15, 2, 1, 0).toJson());
+    expect(reported).toEqual([]);
+  });
+
+  it('adds to the stored total even before it has heard of the change', async () => {
+    const { storage, bloc, states } = setup();
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    storage.set('game_stats', stats(5, 1, 0, 0).toJson());
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [0, 0, 0, 0],
+      [12, 1, 1, 0],
+    ]);
+  });
+
+  it('starts from zeros when the other tab leaves an unreadable text or clears the storage', async () => {
+    const { storage, store, bloc, states } = setup(new Map([['game_stats', stats(10, 1, 2, 3).toJson()]]));
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    store.changeOutside('game_stats', '{"totalPoints":1');
+    await settle();
+    bloc.add(new UpdateGamePointEvent(5, 3));
+    await settle();
+    store.changeOutside('game_stats', null);
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [10, 1, 2, 3],
+      [0, 0, 0, 0],
+      [5, 1, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    expect(storage.get('game_stats.unreadable')).toBe('{"totalPoints":1');
+    expect(reported).toHaveLength(1);
+  });
+
+  it('stops following the storage once closed', async () => {
+    const { store, bloc } = setup();
+    bloc.close();
+
+    store.changeOutside('game_stats', stats(5, 1, 0, 0).toJson());
+    await settle();
+
+    expect(reported).toEqual([]);
   });
 });
 
@@ -123,21 +220,6 @@ describe('HomeBloc updates', () => {
 
     expect(states).toEqual([]);
     expect(setString).toHaveBeenCalledWith('game_stats', stats(10, 1, 2, 3).toJson());
-  });
-
-  it('builds each update on the record in memory, not on the stored one', async () => {
-    const { storage, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
-    storage.set('game_stats', stats(1000, 0, 0, 0).toJson());
-
-    bloc.add(new UpdateGamePointEvent(7, 4));
-    bloc.add(new UpdateGamePointEvent(3, 3));
-    await settle();
-
-    expect(states.map(loaded)).toEqual([
-      [17, 1, 3, 3],
-      [20, 2, 3, 3],
-    ]);
-    expect(storage.get('game_stats')).toBe(stats(20, 2, 3, 3).toJson());
   });
 
   it('drops an update before any load, then carries on', async () => {

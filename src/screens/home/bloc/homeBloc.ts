@@ -7,15 +7,27 @@ import { HomeInitial, HomeLoadedState, HomeState } from './homeState';
 
 type Emit = (state: HomeState) => void;
 
-/** Holds the player's statistics for the run: loads them once and adds every reward. */
+/**
+ * Holds the player's statistics for the run: loads them when the home screen
+ * is set up, loads them again whenever another app instance (a browser tab)
+ * changed them, and adds every reward to them.
+ */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Unset until the first load succeeds. */
   gameStats: GameStats | undefined;
+  private readonly stopFollowing: () => void;
 
   constructor(readonly repository: ParnixRepository) {
     super(new HomeInitial());
     this.on(LoadHomeViewEvent, (event, emit) => this.loadHomeView(event, emit));
     this.on(UpdateGamePointEvent, (event, emit) => this.updateGamePoint(event, emit));
+    // Another tab wrote the statistics: load them again, which publishes only a record that differs.
+    this.stopFollowing = repository.onGameStatsChangedOutside(() => this.add(new LoadHomeViewEvent()));
+  }
+
+  override close(): void {
+    this.stopFollowing();
+    super.close();
   }
 
   loadHomeView(_event: LoadHomeViewEvent, emit: Emit): void {
@@ -24,11 +36,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   updateGamePoint(event: UpdateGamePointEvent, emit: Emit): void {
-    const stats = this.gameStats;
-    if (stats === undefined) {
-      // Only after a failed load: there is nothing to add to, so the points are lost.
+    if (this.gameStats === undefined) {
+      // Only after a failed load: the store cannot be read, so the points are lost.
       throw new Error(`HomeBloc: statistics were never loaded; dropped a reward of ${event.points} points`);
     }
+    // The record as stored now, not as loaded: another tab may have added to it since.
+    const stats = this.repository.gameStats;
     const { points, wordLength } = event;
     this.gameStats = stats.copyWith({
       totalPoints: stats.totalPoints + points,

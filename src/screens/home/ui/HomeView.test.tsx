@@ -5,6 +5,7 @@ import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { GameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { unopenedStore } from '@/startUp';
 import { colors } from '@/theme';
 
 import { captureReportedErrors } from '@test/reportedErrors';
@@ -86,7 +87,7 @@ describe('HomeView before and after loading', () => {
   });
 
   it('shows no badge when the statistics cannot be read, and everything else works', async () => {
-    const { navigation, sent } = renderHome({ storage: new Map([['game_stats', 'not json']]) });
+    const { navigation, sent } = renderHome({ store: unopenedStore(new Error('storage disabled')) });
     await settleView();
     expect(screen.queryByTestId('points')).toBeNull();
     expect(reported).toHaveLength(1);

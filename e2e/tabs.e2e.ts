@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import type { PhonePage } from './support/browser';
+import { boardLetters, fillCorrectly, waitForDeal } from './support/play';
+import { setUpBrowserSuite } from './support/suite';
+
+const suite = setUpBrowserSuite();
+
+/** The badge's text once it reads `Points <total>`; fails with what it shows after 5 s. */
+async function expectBadge(page: Page, total: number): Promise<void> {
+  const badge = page.getByTestId('points').filter({ hasText: new RegExp(`^Points\\s*${total}$`) });
+  await badge.waitFor({ timeout: 5000 }).catch(() => undefined);
+  await expect(page.getByTestId('points').innerText().then((text) => text.replace(/\s+/g, ' ').trim())).resolves.toBe(
+    `Points ${total}`,
+  );
+}
+
+/**
+ * From the home screen: a deal of `length`-letter words solved and submitted
+ * (2 × length − 1 points), then back home. The player switches to the tab
+ * first; a tab in the background gets no animation frames to settle taps in.
+ */
+async function earn(page: Page, length: 3 | 4 | 5): Promise<void> {
+  await page.bringToFront();
+  await page.getByTestId(`new-game-${length}`).click();
+  await waitForDeal(page, length);
+  await finishDeal(page, length);
+}
+
+async function finishDeal(page: Page, length: 3 | 4 | 5): Promise<void> {
+  await fillCorrectly(page, length);
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('result-message').textContent()).resolves.toBe(`You guess is correct : +${2 * length - 1} points `);
+  await page.getByTestId('result-home').click();
+  await page.getByTestId('new-game-3').waitFor();
+}
+
+/** Two tabs of one browser on the home screen, both showing 0 points. */
+async function twoTabs(): Promise<{ phone: PhonePage; a: Page; b: Page }> {
+  const phone = await suite.newPhonePage();
+  await phone.open();
+  const b = await phone.openTab();
+  await expectBadge(phone.page, 0);
+  await expectBadge(b, 0);
+  return { phone, a: phone.page, b };
+}
+
+const storedRecord = (page: Page) => page.evaluate(() => window.localStorage.getItem('parnix:game_stats'));
+
+describe('two tabs of one browser', () => {
+  it.each<[string, ['a' | 'b', 3 | 4 | 5][], string]>([
+    ['A then B', [['a', 3], ['b', 4]], '{"totalPoints":12,"total3WordGamePlayed":1,"total4WordGamePlayed":1,"total5WordGamePlayed":0}'],
+    ['A, B, then A', [['a', 3], ['b', 4], ['a', 5]], '{"totalPoints":21,"total3WordGamePlayed":1,"total4WordGamePlayed":1,"total5WordGamePlayed":1}'],
+  ])('rewards in %s all count: both badges show the sum, also after a reload', async (_order, rewards, stored) => {
+    const { phone, a, b } = await twoTabs();
+    const tabs = { a, b };
+    let total = 0;
+    for (const [tab, length] of rewards) {
+      await earn(tabs[tab], length);
+      total += 2 * length - 1;
+      await expectBadge(a, total);
+      await expectBadge(b, total);
+    }
+
+    await expect(storedRecord(a)).resolves.toBe(stored);
+    await Promise.all([a.reload(), b.reload()]);
+    await expectBadge(a, total);
+    await expectBadge(b, total);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("follows the other tab's reward on the badge of an idle tab, without touching its deal in progress", async () => {
+    const { phone, a, b } = await twoTabs();
+    await b.bringToFront();
+    await b.getByTestId('new-game-4').click();
+    await waitForDeal(b, 4);
+    const board = await boardLetters(b, 4);
+
+    await earn(a, 3);
+    await expectBadge(a, 5);
+    await b.bringToFront();
+    await b.getByTestId('back').click();
+    await expectBadge(b, 5);
+
+    await b.getByTestId('resume').click();
+    await waitForDeal(b, 4);
+    await expect(boardLetters(b, 4)).resolves.toEqual(board);
+    await finishDeal(b, 4);
+    await expectBadge(b, 12);
+    await expectBadge(a, 12);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,249 @@
+// `npm run check:native`: generates the Android and iOS projects with
+// `expo prebuild --clean --no-install` into temporary copies of the project,
+// once without Firebase files and once with stand-in ones, and checks what
+// the store builds rely on: ids, name, version and build number, portrait
+// orientation, the app icon, the iOS framework linkage, and Firebase wired in
+// exactly when its file is given. The copies are removed afterwards.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { getConfig } from 'expo/config';
+import { AndroidConfig } from 'expo/config-plugins';
+
+const root = path.join(__dirname, '..');
+const analyticsOffNotice = 'Firebase analytics is off in the phone apps';
+
+function setting(value: string | number | undefined, name: string): string {
+  if (value === undefined) throw new Error(`app.config.ts sets no ${name}`);
+  return String(value);
+}
+
+// Ids and release numbers are the app config's settings; name and orientation are the app's own.
+const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+const expected = {
+  name: 'Parnix',
+  androidPackage: setting(exp.android?.package, 'android.package'),
+  iosBundleId: setting(exp.ios?.bundleIdentifier, 'ios.bundleIdentifier'),
+  version: setting(exp.version, 'version'),
+  versionCode: setting(exp.android?.versionCode, 'android.versionCode'),
+  buildNumber: setting(exp.ios?.buildNumber, 'ios.buildNumber'),
+};
+
+/** Obviously fake Firebase files for this app's ids: the plugin only copies and links them. */
+function writeStandInFirebaseFiles(folder: string) {
+  mkdirSync(folder, { recursive: true });
+  const json = path.join(folder, 'google-services.json');
+  writeFileSync(
+    json,
+    JSON.stringify({
+      project_info: { project_number: '000000000000', project_id: 'parnix-stand-in', storage_bucket: 'parnix-stand-in.appspot.com' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: expected.androidPackage },
+          },
+          oauth_client: [],
+          api_key: [{ current_key: 'stand-in-api-key' }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const infoPlist = path.join(folder, 'GoogleService-Info.plist');
+  writeFileSync(
+    infoPlist,
+    plist.build({
+      API_KEY: 'stand-in-api-key',
+      GCM_SENDER_ID: '000000000000',
+      BUNDLE_ID: expected.iosBundleId,
+      PROJECT_ID: 'parnix-stand-in',
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+      IS_ANALYTICS_ENABLED: true,
+    }),
+  );
+  return { json, infoPlist };
+}
+
+/** The project's own files (what git tracks or would), with node_modules linked in. */
+function copyProject(target: string): void {
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(target, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+function prebuild(project: string, firebase: { json: string; infoPlist: string } | undefined) {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.GOOGLE_SERVICES_JSON;
+  delete env.GOOGLE_SERVICES_PLIST;
+  if (firebase) Object.assign(env, { GOOGLE_SERVICES_JSON: firebase.json, GOOGLE_SERVICES_PLIST: firebase.infoPlist });
+  const run = spawnSync('npx', ['expo', 'prebuild', '--clean', '--no-install'], { cwd: project, env, encoding: 'utf8' });
+  const output = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`expo prebuild failed (exit status ${run.status ?? run.signal}):\n${output}`);
+  return output;
+}
+
+const read = (file: string) => readFileSync(file, 'utf8');
+
+async function androidProblems(project: string, withFirebase: boolean): Promise<string[]> {
+  const problems: string[] = [];
+  const android = path.join(project, 'android');
+  const appGradle = read(path.join(android, 'app', 'build.gradle'));
+  const gradleValue = (name: string) => appGradle.match(new RegExp(`^\\s*${name}\\s+["']?([^"'\\s]+)`, 'm'))?.[1];
+  for (const [name, value] of [
+    ['applicationId', expected.androidPackage],
+    ['versionCode', expected.versionCode],
+    ['versionName', expected.version],
+  ]) {
+    if (gradleValue(name) !== value) problems.push(`android: app/build.gradle has ${name} ${gradleValue(name)}, not ${value}`);
+  }
+
+  const res = path.join(android, 'app', 'src', 'main', 'res');
+  const appName = read(path.join(res, 'values', 'strings.xml')).match(/<string name="app_name">([^<]*)<\/string>/)?.[1];
+  if (appName !== expected.name) problems.push(`android: the app is named ${appName}, not ${expected.name}`);
+
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const application: Record<string, string | undefined> = { ...AndroidConfig.Manifest.getMainApplication(manifest)?.$ };
+  const activity: Record<string, string | undefined> = { ...AndroidConfig.Manifest.getMainActivity(manifest)?.$ };
+  if (application['android:label'] !== '@string/app_name') problems.push('android: the manifest does not label the app with app_name');
+  if (activity['android:screenOrientation'] !== 'portrait') {
+    problems.push(`android: the main activity's orientation is ${activity['android:screenOrientation']}, not portrait`);
+  }
+  // The template's own launcher icon has no adaptive foreground: one is there only when made from the app's icon.
+  if (application['android:icon'] !== '@mipmap/ic_launcher') problems.push('android: the manifest does not use the launcher icon @mipmap/ic_launcher');
+  const adaptive = path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (!existsSync(adaptive) || !read(adaptive).includes('@mipmap/ic_launcher_foreground')) {
+    problems.push('android: no adaptive launcher icon with a foreground');
+  }
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const lacking = densities.filter((density) => !existsSync(path.join(res, `mipmap-${density}`, 'ic_launcher_foreground.webp')));
+  if (lacking.length > 0) problems.push(`android: the icon's foreground is missing for ${lacking.join(', ')}`);
+
+  // The Google services Gradle plugin fails the build without google-services.json.
+  const wired = {
+    'google-services.json in app/': existsSync(path.join(android, 'app', 'google-services.json')),
+    'the Google services plugin in app/build.gradle': /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle),
+    'the Google services classpath in build.gradle': read(path.join(android, 'build.gradle')).includes('com.google.gms:google-services'),
+  };
+  for (const [what, present] of Object.entries(wired)) {
+    if (present !== withFirebase) problems.push(`android: ${present ? 'has' : 'lacks'} ${what}`);
+  }
+  return problems;
+}
+
+/** Width, height and whether an alpha channel is there, from a PNG's header. */
+function pngHeader(file: string) {
+  const bytes = readFileSync(file);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: bytes[25] === 4 || bytes[25] === 6 };
+}
+
+function iosProblems(project: string, withFirebase: boolean): string[] {
+  const problems: string[] = [];
+  const ios = path.join(project, 'ios');
+  const xcodeproj = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
+  if (!xcodeproj) return ['ios: no Xcode project'];
+  const target = path.join(ios, path.basename(xcodeproj, '.xcodeproj'));
+  const pbxproj = read(path.join(ios, xcodeproj, 'project.pbxproj'));
+
+  const info = plist.parse(read(path.join(target, 'Info.plist')));
+  for (const [key, value] of [
+    ['CFBundleDisplayName', expected.name],
+    ['CFBundleShortVersionString', expected.version],
+    ['CFBundleVersion', expected.buildNumber],
+    ['CFBundleIdentifier', '$(PRODUCT_BUNDLE_IDENTIFIER)'],
+  ]) {
+    if (info[key] !== value) problems.push(`ios: Info.plist has ${key} ${info[key]}, not ${value}`);
+  }
+  const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]);
+  if (bundleIds.length === 0 || bundleIds.some((id) => id !== expected.iosBundleId)) {
+    problems.push(`ios: the bundle id is ${bundleIds.join(', ') || 'not set'}, not ${expected.iosBundleId}`);
+  }
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+    const orientations: string[] | undefined = info[key];
+    if (key in info && (!orientations?.includes('UIInterfaceOrientationPortrait') || orientations.some((o) => !o.includes('Portrait')))) {
+      problems.push(`ios: ${key} is ${orientations?.join(', ')}, not portrait only`);
+    }
+  }
+
+  // Without an icon in the app config, Expo writes a blank one with an alpha channel, which the App Store refuses.
+  if (!pbxproj.includes('ASSETCATALOG_COMPILER_APPICON_NAME = AppIcon;')) problems.push('ios: the app does not use the AppIcon set');
+  const iconSet = path.join(target, 'Images.xcassets', 'AppIcon.appiconset');
+  const images: { filename?: string; size?: string }[] = existsSync(path.join(iconSet, 'Contents.json'))
+    ? JSON.parse(read(path.join(iconSet, 'Contents.json'))).images
+    : [];
+  const icon = images.find((image) => image.size === '1024x1024' && image.filename);
+  const header = icon && existsSync(path.join(iconSet, icon.filename!)) ? pngHeader(path.join(iconSet, icon.filename!)) : undefined;
+  if (!header || header.width !== 1024 || header.height !== 1024 || header.alpha) {
+    problems.push(`ios: no opaque 1024 × 1024 app icon (${header ? `${header.width} × ${header.height}${header.alpha ? ' with alpha' : ''}` : 'none'})`);
+  }
+
+  // React Native Firebase's Swift packages link only into dynamic frameworks.
+  const podfileProperties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')));
+  if (podfileProperties['ios.useFrameworks'] !== 'dynamic') {
+    problems.push(`ios: Podfile.properties.json has ios.useFrameworks ${podfileProperties['ios.useFrameworks']}, not dynamic`);
+  }
+
+  // An app that configures Firebase at launch without its file stops there.
+  const appDelegate = readdirSync(target).find((name) => name.startsWith('AppDelegate.'));
+  const wired = {
+    'GoogleService-Info.plist in the app': existsSync(path.join(target, 'GoogleService-Info.plist')) && pbxproj.includes('GoogleService-Info.plist'),
+    'Firebase configured at launch': appDelegate !== undefined && /FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(read(path.join(target, appDelegate))),
+  };
+  for (const [what, present] of Object.entries(wired)) {
+    if (present !== withFirebase) problems.push(`ios: ${present ? 'has' : 'lacks'} ${what}`);
+  }
+  return problems;
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const scratch = mkdtempSync(path.join(tmpdir(), 'parnix-prebuild-'));
+  const problems: string[] = [];
+  try {
+    const firebase = writeStandInFirebaseFiles(path.join(scratch, 'firebase'));
+    for (const [label, files] of [
+      ['without Firebase files', undefined],
+      ['with stand-in Firebase files', firebase],
+    ] as const) {
+      const caseStarted = Date.now();
+      const project = path.join(scratch, files ? 'with-firebase' : 'without-firebase');
+      copyProject(project);
+      const output = prebuild(project, files);
+      const caseProblems = [...(await androidProblems(project, files !== undefined)), ...iosProblems(project, files !== undefined)];
+      const notices = output.split('\n').filter((line) => line.includes(analyticsOffNotice)).length;
+      if (notices !== (files ? 0 : 1)) caseProblems.push(`the notice that analytics is off came ${notices} times, not ${files ? 0 : 1}`);
+      problems.push(...caseProblems.map((problem) => `${label}: ${problem}`));
+      console.log(`${caseProblems.length === 0 ? '✓' : '✗'} native projects ${label} (${((Date.now() - caseStarted) / 1000).toFixed(1)} s)`);
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  if (problems.length > 0) {
+    console.error(`\nThe generated native projects break ${problems.length} rule(s):`);
+    for (const problem of problems) console.error(`  ✗ ${problem}`);
+    return 1;
+  }
+  console.log(
+    `Both carry ${expected.androidPackage} / ${expected.iosBundleId}, "${expected.name}", version ${expected.version} ` +
+      `(build ${expected.versionCode}), portrait only and the app icon; Firebase is wired in only with its files ` +
+      `(${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+  return 0;
+}
+
+main().then(
+  (status) => {
+    process.exitCode = status;
+  },
+  (error: Error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  },
+);

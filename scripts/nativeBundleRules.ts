@@ -1,0 +1,85 @@
+/**
+ * What a phone bundle must and must not carry. The modules are those its
+ * source map names, as paths from the project root ("/src/…",
+ * "/node_modules/…"): every module with code has a place there. JSON modules
+ * have none, since their bytecode maps to no source line, so the word list
+ * is found by its content: Hermes keeps every string of the bundle, each
+ * word included, as plain bytes in its string table.
+ */
+
+export interface NativeBundle {
+  platform: string;
+  /** The `sources` of the bundle's source map. */
+  modules: readonly string[];
+  bytecode: Uint8Array;
+}
+
+export interface BundleExpectations {
+  /** The app's own native platform files, as "/src/…" paths; each belongs in the bundle. */
+  nativeSources: readonly string[];
+  /** The shipped word list: its three lists of words. */
+  words: readonly string[];
+}
+
+const webOnly: readonly [string, RegExp][] = [
+  ['the Firebase web SDK (firebase)', /^\/node_modules\/firebase\//],
+  ['the Firebase web SDK (@firebase/*)', /^\/node_modules\/@firebase\//],
+  ['react-dom', /^\/node_modules\/react-dom\//],
+  ['react-native-web', /^\/node_modules\/react-native-web\//],
+  ['Workbox, the service worker library', /^\/node_modules\/workbox-/],
+  // Among them the service worker's registration, src/platform/serviceWorker.web.ts.
+  ['a web platform file of the app', /^\/src\/.*\.web\.[jt]sx?$/],
+];
+
+const nativeLibraries: readonly string[] = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  '@react-native-async-storage/async-storage',
+  'expo-store-review',
+];
+
+// The first bytes of every Hermes bytecode file.
+const hermesMagic = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
+
+/** Every rule the bundle breaks, each as one line; none for a sound bundle. */
+export function bundleProblems(bundle: NativeBundle, expected: BundleExpectations): string[] {
+  const problems: string[] = [];
+  const { platform, modules, bytecode } = bundle;
+
+  if (!hermesMagic.every((byte, i) => bytecode[i] === byte)) {
+    problems.push(`${platform}: the bundle is not Hermes bytecode`);
+  }
+  for (const [what, pattern] of webOnly) {
+    const found = modules.filter((module) => pattern.test(module));
+    if (found.length > 0) {
+      problems.push(`${platform}: pulls in ${what}, web-only: ${listed(found)}`);
+    }
+  }
+  for (const library of nativeLibraries) {
+    if (!modules.some((module) => module.startsWith(`/node_modules/${library}/`))) {
+      problems.push(`${platform}: lacks ${library}`);
+    }
+  }
+  const bundled = new Set(modules);
+  const unbundled = expected.nativeSources.filter((source) => !bundled.has(source));
+  if (unbundled.length > 0) {
+    problems.push(`${platform}: lacks the app's native platform files ${listed(unbundled)}`);
+  }
+  const missingWords = wordsMissing(bytecode, expected.words);
+  if (missingWords.length > 0) {
+    problems.push(
+      `${platform}: the word list is not in the bundle: ${missingWords.length} of its ${expected.words.length} words are missing (${listed(missingWords)})`,
+    );
+  }
+  return problems;
+}
+
+function wordsMissing(bytecode: Uint8Array, words: readonly string[]): string[] {
+  const text = Buffer.from(bytecode.buffer, bytecode.byteOffset, bytecode.byteLength).toString('latin1');
+  return words.filter((word) => !text.includes(word));
+}
+
+function listed(items: readonly string[]): string {
+  const shown = items.slice(0, 3).join(', ');
+  return items.length > 3 ? `${shown} and ${items.length - 3} more` : shown;
+}
