@@ -148,7 +148,8 @@ describe('a whole deal on a phone', () => {
     // The game address was replaced: going back does not find the empty board either.
     await page.goBack();
     await page.getByTestId('new-game-3').waitFor();
-    await expect(page.getByTestId('help').count()).resolves.toBe(0);
+    // A game screen waits out of sight under home for the first deal; none shows.
+    await expect(page.getByTestId('help').isVisible()).resolves.toBe(false);
     expect(phone.pageErrors).toEqual([]);
   });
 
@@ -167,7 +168,7 @@ describe('a whole deal on a phone', () => {
       expect(new URL(page.url()).pathname).toBe('/');
       await expect(points(phone).innerText()).resolves.toMatch(/Points\s*7/);
       await expect(message(phone).count()).resolves.toBe(0);
-      await expect(page.getByTestId('help').count()).resolves.toBe(0);
+      await expect(page.getByTestId('help').isVisible()).resolves.toBe(false);
       expect(phone.pageErrors).toEqual([]);
     },
   );
