@@ -25,6 +25,9 @@ const platformTests = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The whole-app tours start the app over the real libraries: the first of
+  // a run, with nothing transformed yet, takes seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
