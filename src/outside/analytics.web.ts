@@ -1,23 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { initializeApp, setReactNativeAsyncStorage } from '@react-native-firebase/app';
-import { getAnalytics } from '@react-native-firebase/analytics';
-
-import { firebaseAnalytics } from './firebaseAnalytics';
+import type { WebFirebaseConfig } from './webFirebaseAnalytics';
 
 /**
- * The web has no native default app: it is made here from the build's
- * EXPO_PUBLIC_FIREBASE_* settings, through the library's JavaScript fallback.
+ * The web has no native default app: it is made from the build's
+ * EXPO_PUBLIC_FIREBASE_* settings. Firebase's code is a chunk of its own,
+ * fetched only when they are set; a build without them never loads it.
  */
 export const initAnalytics: typeof import('./analytics').initAnalytics = async () => {
   const config = readWebConfig();
-  // Keeps the analytics client id across reloads instead of in memory.
-  setReactNativeAsyncStorage(AsyncStorage);
-  // The library insists on a database address even though the app uses no database.
-  const app = await initializeApp({ ...config, databaseURL: '' });
-  return firebaseAnalytics(getAnalytics(app));
+  const { webFirebaseAnalytics } = await import('./webFirebaseAnalytics');
+  return webFirebaseAnalytics(config);
 };
 
-function readWebConfig() {
+function readWebConfig(): WebFirebaseConfig {
   // Written out member by member: Expo inlines only literal process.env.EXPO_PUBLIC_* reads.
   const config = {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -36,5 +30,5 @@ function readWebConfig() {
       `Firebase analytics is not configured for the web: ${missing.join(', ')} missing from the EXPO_PUBLIC_FIREBASE_* settings`,
     );
   }
-  return config as Record<keyof typeof config, string>;
+  return config as WebFirebaseConfig;
 }
