@@ -15,11 +15,12 @@ import { GameScreen } from './GameScreen';
  * the statistics loaded; pushes and the statistics that the home container
  * publishes go into one timeline.
  */
-async function renderGame() {
+async function renderGame({ focused = true } = {}) {
   const timeline: string[] = [];
   const navigation = {
     push: jest.fn((name: string, params: unknown) => timeline.push(`push ${name} ${JSON.stringify(params)}`)),
     goBack: jest.fn(),
+    isFocused: () => focused,
   };
   const result = renderWithScope(
     <GameScreen navigation={navigation as never} route={{ key: 'game', name: 'Game' } as never} />,
@@ -52,6 +53,17 @@ describe('GameScreen', () => {
     await settleView();
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
     expect(screen.getByTestId('submit')).toBeTruthy();
+  });
+
+  it('mounted out of sight ahead of the first deal, keeps no board of its own and shows the dealt one', async () => {
+    const { game } = await renderGame({ focused: false });
+    expect(screen.queryByTestId('cell-0')).toBeNull();
+    expect(screen.queryByTestId('submit')).toBeNull();
+    act(() => game.add(new StartGameEvent(3)));
+    await settleView();
+    expect(screen.getByTestId('cell-5')).toBeTruthy();
+    expect(screen.queryByTestId('cell-6')).toBeNull();
+    expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
   });
 
   it('hands the reward to the statistics and opens the sheet, the reward once per deal', async () => {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -24,5 +26,7 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
     }
   });
-  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} />} />;
+  // Read once: a page preloaded under home is out of sight when it mounts.
+  const [ahead] = useState(() => !navigation.isFocused());
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} ahead={ahead} />} />;
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,18 +14,41 @@ import { DemoHolder } from './DemoHolder';
 import { GameActionWidget } from './GameActionWidget';
 import { GamePlayView } from './GamePlayView';
 import { InputWidgetView } from './InputWidgetView';
+import { rehearsalDeal } from './rehearsalDeal';
+
+interface Props {
+  onBack: () => void;
+  /** The page is mounted out of sight ahead of its first deal. */
+  ahead: boolean;
+}
 
 /** The game page's layout: top row, then the deal when one is loaded. */
-export function GameWidget({ onBack }: { onBack: () => void }) {
+export function GameWidget({ onBack, ahead }: Props) {
   const state = useBlocState(useLookup()(GameBloc));
   const deal = state instanceof GameLoadedState ? state : undefined;
+  const rehearsal = useRehearsal(ahead && !deal);
   const help = useRef<View>(null);
+  const shown = deal ?? rehearsal;
   return (
     <View style={styles.page}>
       <BackButtonAndPointWidget onBack={onBack} reward={deal?.missingLetters.length} helpRef={help} />
-      {deal && <DealView deal={deal} help={help} />}
+      {shown && <DealView deal={shown} help={help} />}
     </View>
   );
+}
+
+/**
+ * A page mounted ahead of the first deal draws a sample deal once and drops
+ * it after that commit: the first real deal then finds the board's code
+ * already run and its styles already written to the page.
+ */
+function useRehearsal(wanted: boolean): GameLoadedState | undefined {
+  const [done, setDone] = useState(!wanted);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- dropping the sample is the point of the commit that drew it
+    if (!done) setDone(true);
+  }, [done]);
+  return done ? undefined : rehearsalDeal;
 }
 
 /**
