@@ -92,7 +92,16 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
             <ResumeGameButton onPress={resumeGame} />
           </ScrollView>
           {/* No background of its own: the page shows through. */}
-          <View style={styles.bottomBar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+          <View
+            style={styles.bottomBar}
+            // Under the game page the home page is not drawn and measures 0:
+            // keeping the last real height spares home a render after every
+            // deal and a second layout pass on the way back.
+            onLayout={(event) => {
+              const { height } = event.nativeEvent.layout;
+              if (height > 0) setBarHeight(height);
+            }}
+          >
             <Pressable
               testID="rate"
               accessibilityRole="button"
