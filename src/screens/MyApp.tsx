@@ -67,6 +67,8 @@ function ResultPage(props: ScreenProps<'Result'>) {
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
+const homeOnTop = (navigation: Navigation) => navigation.isReady() && navigation.getCurrentRoute()?.name === 'Home';
+
 /**
  * Home is on top, before the first deal, and no game screen waits out of
  * sight yet. Once a deal exists a screen mounted out of sight would hold a
@@ -74,7 +76,7 @@ type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
  * their screen at the tap (from the sheet, none is mounted at all).
  */
 function readyForGame(navigation: Navigation, game: GameBloc): boolean {
-  if (!navigation.isReady() || navigation.getCurrentRoute()?.name !== 'Home') return false;
+  if (!homeOnTop(navigation)) return false;
   if (!(game.state instanceof GameInitial)) return false;
   const stack = navigation.getRootState() as StackNavigationState<RootStackParamList> | undefined;
   return !stack?.preloadedRoutes.some((route) => route.name === 'Game');
@@ -93,7 +95,7 @@ function useWarmUpOnHome(navigation: Navigation): () => void {
   return useCallback(() => {
     cancel.current?.();
     cancel.current = undefined;
-    if (!navigation.isReady() || navigation.getCurrentRoute()?.name !== 'Home') return;
+    if (!homeOnTop(navigation)) return;
     cancel.current = whenIdleAfterPaint(() => {
       cancel.current = undefined;
       const game = lookup(GameBloc);

@@ -50,8 +50,8 @@ function PageStack(props: Props) {
   const shown = state.routes.slice(0, state.index + 1);
   const lowestShown = shown.findLastIndex((route) => !isSeeThrough(descriptors[route.key].options));
   const pages = state.routes.concat(state.preloadedRoutes).map((route, i) => {
-    const descriptor = descriptors[route.key] ?? describe(route, true);
-    const preloaded = descriptors[route.key] === undefined;
+    const preloaded = i >= state.routes.length;
+    const descriptor = preloaded ? describe(route, true) : descriptors[route.key];
     const { options } = descriptor;
     return (
       <Page

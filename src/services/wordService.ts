@@ -30,7 +30,7 @@ export class WordService {
   async getWords(wordLength: number): Promise<string[]> {
     const text = await this.readWordList();
     if (this.words === undefined) {
-      this.words = this.parse(text, wordLength);
+      this.words = this.parse(text, [wordLength]);
     }
     return this.getRandomWord(wordLength);
   }
@@ -52,11 +52,9 @@ export class WordService {
     }
     if (this.words !== undefined) return;
     try {
-      const words = Words.fromJson(text);
-      for (const wordLength of wordLengths) drawable(words, wordLength);
-      this.words = words;
+      this.words = this.parse(text, dealLengths);
     } catch {
-      this.forgetWordList();
+      // Left to the deal, which reads and judges the file again.
     }
   }
 
@@ -71,15 +69,15 @@ export class WordService {
   }
 
   /**
-   * A list is kept only once the deal that read it can draw from it: one that
-   * is no JSON, lacks a member or has fewer than two words of the length
-   * asked is kept neither here nor by the reader, so that the next deal reads
-   * the file again.
+   * A list is kept only once it can deal every length asked: one that is no
+   * JSON, lacks a member or has fewer than two words of a length asked is
+   * kept neither here nor by the reader, so that the next deal reads the
+   * file again.
    */
-  private parse(text: string, wordLength: number): Words {
+  private parse(text: string, wordLengths: readonly number[]): Words {
     try {
       const words = Words.fromJson(text);
-      drawable(words, wordLength);
+      for (const wordLength of wordLengths) drawable(words, wordLength);
       return words;
     } catch (error) {
       this.forgetWordList();
@@ -94,7 +92,7 @@ export class WordService {
 }
 
 /** The lengths a deal can ask for. */
-const wordLengths = [3, 4, 5] as const;
+const dealLengths = [3, 4, 5] as const;
 
 /** The list that a deal of `wordLength` draws from; it needs two entries for two different positions. */
 function drawable(words: Words, wordLength: number): readonly string[] {
