@@ -26,7 +26,11 @@ class Slow {
   ) {}
 }
 class Fail {}
-type Event = Set_ | Twice | Slow | Fail;
+/** Sends itself `Set_(value)` and then goes on with work of its own. */
+class Relay {
+  constructor(readonly value: number) {}
+}
+type Event = Set_ | Twice | Slow | Fail | Relay;
 
 class Counter extends Bloc<Event, Count> {
   readonly handled: string[] = [];
@@ -45,6 +49,10 @@ class Counter extends Bloc<Event, Count> {
       await event.gate;
       this.handled.push(`slow ${event.value} end`);
       emit(new Count(event.value));
+    });
+    this.on(Relay, (event) => {
+      this.add(new Set_(event.value));
+      this.handled.push(`relay ${event.value}`);
     });
     this.on(Fail, (_event, emit) => {
       emit(new Count(99));
@@ -94,6 +102,17 @@ describe('Bloc', () => {
     await settle();
     expect(seen).toEqual([-1, 5]);
     expect(late).toEqual([]);
+  });
+
+  it('handles an event sent by a handler once that handler is done, within the turn of the first event', async () => {
+    const bloc = new Counter();
+    // Work queued right after the send, as a renderer's flush would be.
+    const afterSend: number[] = [];
+    bloc.add(new Relay(6));
+    queueMicrotask(() => afterSend.push(bloc.state.value));
+    await settle();
+    expect(bloc.handled).toEqual(['relay 6', 'set 6']);
+    expect(afterSend).toEqual([6]);
   });
 
   it('drops a state equal to the current one, except the very first publish', async () => {

@@ -9,7 +9,11 @@ type EventType<T> = new (...args: any[]) => T;
  * An event-driven state container.
  *
  * - `add` returns at once; the event reaches its handler in a microtask, after
- *   the sender's synchronous work, in send order.
+ *   the sender's synchronous work, in send order. An event sent by a handler
+ *   joins the same run and is handled as soon as that handler returns (or
+ *   waits), so a chain of events that does not wait ends within the turn of
+ *   its first event: a view that renders after that turn draws the chain's
+ *   end in one go.
  * - Handlers are not serialised: while one awaits, later events run.
  * - A published state equal to the current one is dropped, except for the
  *   container's very first publish.
@@ -26,6 +30,8 @@ export abstract class Bloc<E, S> {
   private closed = false;
   private readonly handlers = new Map<EventType<E>, Handler<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
+  private readonly queue: E[] = [];
+  private draining = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -40,7 +46,9 @@ export abstract class Bloc<E, S> {
       reportUnhandledError(new Error(`${this.constructor.name} is closed; dropped ${describe(event)}`));
       return;
     }
-    queueMicrotask(() => this.dispatch(event));
+    this.queue.push(event);
+    // One run takes every event sent until the queue is empty.
+    if (!this.draining && this.queue.length === 1) queueMicrotask(() => this.drain());
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -65,6 +73,16 @@ export abstract class Bloc<E, S> {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
     this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  private drain(): void {
+    this.draining = true;
+    try {
+      for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) this.dispatch(event);
+    } finally {
+      this.draining = false;
+      if (this.queue.length > 0) queueMicrotask(() => this.drain());
+    }
   }
 
   private dispatch(event: E): void {

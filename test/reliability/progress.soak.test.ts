@@ -388,7 +388,11 @@ class StartTwice extends Step {
   }
 }
 
-/** A deal whose words are slow to come: the player goes on with the previous deal meanwhile. */
+/**
+ * A deal whose words are slow to come: the player goes on with the previous
+ * deal meanwhile. Once a list has been dealt from it is in memory, and the
+ * deal comes at once.
+ */
 class StartWhilePlaying extends Step {
   constructor(
     readonly wordLength: number,
@@ -400,6 +404,8 @@ class StartWhilePlaying extends Step {
   protected async act(model: Model, app: App) {
     const release = app.holdWordList();
     await app.send(new StartGameEvent(this.wordLength));
+    const dealtAtOnce = model.listKept;
+    if (dealtAtOnce) requestDeal(model, this.wordLength);
     let reports = false;
     if (model.deal && this.meanwhile === 'solve') {
       await app.solve();
@@ -412,7 +418,7 @@ class StartWhilePlaying extends Step {
     }
     await checkAll(model, app, reports);
     await release();
-    await checkAll(model, app, requestDeal(model, this.wordLength));
+    await checkAll(model, app, !dealtAtOnce && requestDeal(model, this.wordLength));
   }
   toString() {
     return `StartWhilePlaying(${this.wordLength}, ${this.meanwhile}, [${this.choices}])`;

@@ -1,8 +1,8 @@
 import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
-import { scriptedRandom } from '@test/fakes/scriptedRandom';
-import { brokenInvariants, lastSnapshot, makeGame } from '@test/fixtures/game';
+import { identityShuffle, scriptedRandom } from '@test/fakes/scriptedRandom';
+import { brokenInvariants, FixedWordService, lastSnapshot, makeGame } from '@test/fixtures/game';
 import { settle } from '@test/settle';
 
 import { GameBloc } from './gameBloc';
@@ -134,13 +134,10 @@ describe('deal', () => {
     expect(reported).toHaveLength(1);
   });
 
-  it('leaves the previous deal and its reward alone when the word list fails', async () => {
-    let fail = false;
+  it('leaves the previous deal and its reward alone when a deal fails', async () => {
+    // The list deals 3-letter words only: a deal of 4 fails once the list is read.
     const wordService = new WordService({
-      readWordList: async () => {
-        if (fail) throw new Error('gone');
-        return '{"3":["cat","dog"],"4":[],"5":[]}';
-      },
+      readWordList: async () => '{"3":["cat","dog"],"4":[],"5":[]}',
       random: scriptedRandom([0, 1, 0, 1]),
     });
     const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
@@ -149,27 +146,44 @@ describe('deal', () => {
     await play(game, new StartGameEvent(3));
     await fillCorrectly(game);
     await play(game, submit);
-    fail = true;
     states.length = 0;
-    await play(game, new StartGameEvent(3), submit);
-    expect(reported).toEqual([new Error('gone')]);
+    await play(game, new StartGameEvent(4), submit);
+    expect(reported).toEqual([expect.any(RangeError)]);
     expect(game.rewarded).toBe(true);
     expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([]);
     expect(board(game)).toBe('Catdog');
   });
 
-  it('while a deal waits for words, handles taps against the previous deal', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
+  it('deals within the turn of the event once the list is read, so a view drawn after the tap shows the deal', async () => {
     const wordService = new WordService({
-      readWordList: async () => {
-        if (calls++ > 0) await gate;
-        return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
-      },
+      readWordList: async () => '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}',
       random: scriptedRandom([0, 1, 0, 1]),
     });
-    const game = new GameBloc({ wordService, random: scriptedRandom([0, 0]) });
+    const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
+    await wordService.prefetch();
+    const afterTap: string[] = [];
+    game.add(new StartGameEvent(4));
+    queueMicrotask(() => afterTap.push(game.state instanceof GameLoadedState ? game.state.wordA : 'none'));
+    await settle();
+    expect(afterTap).toEqual(['BIRD']);
+  });
+
+  it('handles the events that come while a deal waits for its words against the previous deal', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // Every deal reads again, and the second read waits.
+    class WaitingWordService extends FixedWordService {
+      private calls = 0;
+      override async getWords(): Promise<string[]> {
+        if (this.calls++ > 0) await gate;
+        return super.getWords();
+      }
+    }
+    const game = new GameBloc({
+      wordService: new WaitingWordService(['cat', 'dog'], ['bird', 'fish']),
+      random: scriptedRandom([0, 0]),
+      shuffleRandom: identityShuffle,
+    });
     await play(game, new StartGameEvent(3), new StartGameEvent(4), key(0));
     expect(game.combined).toBe('CATDOG');
     expect(game.playerPlacements.size).toBe(1);

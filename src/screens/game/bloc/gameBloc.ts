@@ -91,7 +91,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   async startGame(event: StartGameEvent, emit: Emit): Promise<void> {
-    const [first, second] = await this.wordService.getWords(event.wordLength);
+    // With the list already read there is nothing to wait for: the deal is
+    // made in the turn of the tap, so the page that shows it draws it at once.
+    const [first, second] =
+      this.wordService.words !== undefined
+        ? this.wordService.getRandomWord(event.wordLength)
+        : await this.wordService.getWords(event.wordLength);
     // The flag is reset only once the new deal replaces the old one: while the
     // words load, or when loading fails, the previous deal keeps its reward.
     this.rewarded = false;
