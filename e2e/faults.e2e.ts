@@ -157,7 +157,7 @@ describe('a word list that fails', () => {
     await page.getByTestId('new-game-3').click();
     await asked;
     await page.getByTestId('help').waitFor();
-    await expect(page.getByTestId('cell-0').count()).resolves.toBe(0);
+    await expect(page.getByTestId('cell-0').isVisible()).resolves.toBe(false);
     await expect(page.locator('body').innerText()).resolves.not.toMatch(/error|failed|could not/i);
 
     phone.setWordList({ words: fixtureWords });

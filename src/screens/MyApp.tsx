@@ -70,23 +70,21 @@ type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 const homeOnTop = (navigation: Navigation) => navigation.isReady() && navigation.getCurrentRoute()?.name === 'Home';
 
 /**
- * Home is on top, before the first deal, and no game screen waits out of
- * sight yet. Once a deal exists a screen mounted out of sight would hold a
- * second board and keyboard in the page under home, so later deals mount
- * their screen at the tap (from the sheet, none is mounted at all).
+ * Home is on top and no game screen waits out of sight yet: one is mounted
+ * under home whenever home shows, before the first deal and after every
+ * return, so that a new-game or resume tap only shows it.
  */
-function readyForGame(navigation: Navigation, game: GameBloc): boolean {
+function readyForGame(navigation: Navigation): boolean {
   if (!homeOnTop(navigation)) return false;
-  if (!(game.state instanceof GameInitial)) return false;
   const stack = navigation.getRootState() as StackNavigationState<RootStackParamList> | undefined;
   return !stack?.preloadedRoutes.some((route) => route.name === 'Game');
 }
 
 /**
  * While the home screen is on top and idle after its paint, everything the
- * next deal needs gets ready: the word list is read and parsed, and before
- * the first deal a game screen is mounted out of sight (React Navigation's
- * preload), so that the tap on a new-game button only shows it and deals.
+ * next deal needs gets ready: the word list is read and parsed, and a game
+ * screen is mounted out of sight (React Navigation's preload) with its board
+ * laid out, so that the tap on a new-game button only shows it and deals.
  */
 function useWarmUpOnHome(navigation: Navigation): () => void {
   const lookup = useLookup();
@@ -98,9 +96,8 @@ function useWarmUpOnHome(navigation: Navigation): () => void {
     if (!homeOnTop(navigation)) return;
     cancel.current = whenIdleAfterPaint(() => {
       cancel.current = undefined;
-      const game = lookup(GameBloc);
-      void game.wordService.prefetch();
-      if (readyForGame(navigation, game)) navigation.dispatch(CommonActions.preload('Game'));
+      void lookup(GameBloc).wordService.prefetch();
+      if (readyForGame(navigation)) navigation.dispatch(CommonActions.preload('Game'));
     });
   }, [lookup, navigation]);
 }
@@ -124,7 +121,10 @@ export function MyApp() {
         ref={navigation}
         linking={linking}
         theme={theme}
-        documentTitle={{ formatter: () => 'Parnix' }}
+        // The page's title is the app's name, "Parnix", on every page, as the
+        // web export writes it: set again at every navigation, it would be one
+        // more change of the page after each deal.
+        documentTitle={{ enabled: false }}
         onReady={warmUp}
         onStateChange={warmUp}
       >

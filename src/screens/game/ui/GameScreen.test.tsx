@@ -55,14 +55,19 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('submit')).toBeTruthy();
   });
 
-  it('mounted out of sight ahead of the first deal, keeps no board of its own and shows the dealt one', async () => {
+  it('has its board and keyboard laid out out of sight before the first deal, and deals into those same views', async () => {
     const { game } = await renderGame({ focused: false });
-    expect(screen.queryByTestId('cell-0')).toBeNull();
-    expect(screen.queryByTestId('submit')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    const cellBefore = screen.getByTestId('cell-1', hidden);
+    const keyBefore = screen.getByTestId('key-0', hidden);
+    expect(cellBefore).not.toBeVisible();
+    expect(screen.getByTestId('submit', hidden)).not.toBeVisible();
     act(() => game.add(new StartGameEvent(3)));
     await settleView();
-    expect(screen.getByTestId('cell-5')).toBeTruthy();
-    expect(screen.queryByTestId('cell-6')).toBeNull();
+    expect(screen.getByTestId('cell-1')).toBe(cellBefore);
+    expect(screen.getByTestId('key-0')).toBe(keyBefore);
+    expect(cellBefore).toBeVisible();
+    expect(screen.queryByTestId('cell-6', hidden)).toBeNull();
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
   });
 

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -26,7 +24,5 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
     }
   });
-  // Read once: a page preloaded under home is out of sight when it mounts.
-  const [ahead] = useState(() => !navigation.isFocused());
-  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} ahead={ahead} />} />;
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} />} />;
 }
