@@ -73,7 +73,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
 const styles = StyleSheet.create({
   // The shadow sits on an outer box: the inner one clips the strip and close area to the corners.
   // A short screen gives the card less than its height.
-  card: { height: sizes.demoCard, maxHeight: '100%', borderRadius: sizes.radius, backgroundColor: colors.white, ...faintShadow },
+  card: { height: sizes.demoCard, maxHeight: '100%', borderRadius: sizes.radius, backgroundColor: colors.white, ...faintShadow(colors) },
   inside: { flex: 1, flexDirection: 'row', borderRadius: sizes.radius, overflow: 'hidden' },
   textArea: { flex: 6, justifyContent: 'center', paddingHorizontal: sizes.gap * 2 },
   text: { fontFamily: fonts.mono, fontSize: sizes.demoText, color: colors.accent, textAlign: 'left' },

@@ -7,7 +7,8 @@ import { Tappable } from '@/platform/Tappable';
 import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { colors, sizes } from '@/theme';
+import { usePalette } from '@/screens/palette';
+import { sizes } from '@/theme';
 
 import { KeyboardInputWidget } from './KeyboardInputWidget';
 import { scaled } from './tileSize';
@@ -47,6 +48,7 @@ export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedS
 
 const BackspaceKey = memo(function BackspaceKey({ size }: { size: number }) {
   const lookup = useLookup();
+  const palette = usePalette();
   return (
     <Tappable
       testID="backspace"
@@ -54,7 +56,7 @@ const BackspaceKey = memo(function BackspaceKey({ size }: { size: number }) {
       onPress={() => lookup(GameBloc).add(new BackspaceButtonEvent())}
       style={[styles.backspace, tileStyles(size).backspace]}
     >
-      <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={colors.backspace} />
+      <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={palette.backspace} />
     </Tappable>
   );
 });

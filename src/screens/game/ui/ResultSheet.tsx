@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderTopLeftRadius: sizes.sheetRadius,
     borderTopRightRadius: sizes.sheetRadius,
-    ...sheetShadow,
+    ...sheetShadow(colors),
   },
 });
