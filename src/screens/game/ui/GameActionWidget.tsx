@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { selectionTick } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { AddCorrectPlacementEvent, ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -19,7 +20,10 @@ export const GameActionWidget = memo(function GameActionWidget() {
       <Tappable
         testID="hint"
         label="Hint: reveal one more letter"
-        onPress={() => lookup(GameBloc).add(new AddCorrectPlacementEvent())}
+        onPress={() => {
+          lookup(GameBloc).add(new AddCorrectPlacementEvent());
+          selectionTick();
+        }}
         style={[styles.control, styles.hint]}
       >
         <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={palette.white} />

@@ -1,5 +1,6 @@
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
+import { notifyResult } from '@/platform/haptics';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { RewardUpdateState, SubmitResultState } from '@/screens/game/bloc/gameState';
 import { UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
@@ -22,6 +23,7 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength));
     } else if (state instanceof SubmitResultState) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
+      notifyResult(state.isCorrect);
     }
   });
   return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} />} />;

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -53,7 +54,10 @@ const BackspaceKey = memo(function BackspaceKey({ size }: { size: number }) {
     <Tappable
       testID="backspace"
       label="Backspace"
-      onPress={() => lookup(GameBloc).add(new BackspaceButtonEvent())}
+      onPress={() => {
+        lookup(GameBloc).add(new BackspaceButtonEvent());
+        lightImpact();
+      }}
       style={[styles.backspace, tileStyles(size).backspace]}
     >
       <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={palette.backspace} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { AddPlayerPlacementEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -30,7 +31,10 @@ export const KeyboardInputWidget = memo(function KeyboardInputWidget({ isAvailab
       testID={`key-${position}`}
       label={`Letter ${letter}${isAvailable ? '' : ', used'}`}
       disabled={!isAvailable}
-      onPress={() => lookup(GameBloc).add(new AddPlayerPlacementEvent(keyIndex))}
+      onPress={() => {
+        lookup(GameBloc).add(new AddPlayerPlacementEvent(keyIndex));
+        lightImpact();
+      }}
       style={[styles.key, isAvailable ? styles.available : styles.used, tile.tile]}
     >
       <Text style={[styles.letter, isAvailable ? styles.availableLetter : styles.usedLetter, tile.keyLetter]} maxFontSizeMultiplier={1.3}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { RemoveLetterByIndexEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -34,7 +35,10 @@ export const TextViewWidget = memo(function TextViewWidget({ letter, isSelected,
     <Tappable
       testID={`cell-${index}`}
       label={`${place}, ${letter === '' ? 'empty' : `your letter ${letter}`}${isSelected ? ', selected' : ''}`}
-      onPress={() => lookup(GameBloc).add(new RemoveLetterByIndexEvent(index))}
+      onPress={() => {
+        lookup(GameBloc).add(new RemoveLetterByIndexEvent(index));
+        lightImpact();
+      }}
       style={[styles.cell, filled ? styles.filled : styles.empty, tile.tile]}
     >
       {isSelected ? (
