@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -24,5 +26,16 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
     }
   });
-  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} />} />;
+  const shown = usePageShown(navigation);
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} shown={shown} />} />;
+}
+
+/** Whether the page is the one on top, followed as the player moves between pages. */
+function usePageShown(navigation: ScreenProps<'Game'>['navigation']): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  return shown;
 }
