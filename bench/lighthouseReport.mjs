@@ -21,7 +21,7 @@ export const metrics = [
 
 export const PERFORMANCE_BUDGET = 98;
 
-/** One run's scores (0-100, as Lighthouse shows them), metrics, and the weighted audits short of full marks. */
+/** One run's scores (0-100, as Lighthouse shows them), metrics, the weighted audits short of full marks and the console's errors. */
 export function runSummary(lhr) {
   const scores = {};
   for (const [id] of categories) {
@@ -37,7 +37,9 @@ export function runSummary(lhr) {
       if (ref.weight > 0 && typeof score === 'number' && score < 1) shortfalls.push({ category, audit: ref.id, score });
     }
   }
-  return { scores, metrics: values, shortfalls, runtimeError: lhr.runtimeError?.message, warnings: lhr.runWarnings ?? [] };
+  // What Best practices holds against the page: the first line of each error it logged.
+  const consoleErrors = (lhr.audits['errors-in-console']?.details?.items ?? []).map((item) => String(item.description).split('\n')[0]);
+  return { scores, metrics: values, shortfalls, consoleErrors, runtimeError: lhr.runtimeError?.message, warnings: lhr.runWarnings ?? [] };
 }
 
 /** The median of each score and each metric over the runs, taken one by one. */
@@ -97,6 +99,10 @@ export function lighthouseReport(runs) {
     `App audits short of full marks (its median-performance run): ${
       middleRun?.shortfalls.map((s) => `${s.audit} ${s.score.toFixed(2)}`).join(', ') || 'none'
     }`,
+    ...['floor', 'app'].flatMap((which) => {
+      const errors = [...new Set(runs[which].flatMap((summary) => summary.consoleErrors))];
+      return errors.length > 0 ? [`Console errors (${which}): ${errors.join(' | ')}`] : [];
+    }),
     ...(problems.length > 0 ? [`Lighthouse warnings: ${[...new Set(problems)].join(' | ')}`] : []),
     '',
     'Budget:',

@@ -22,7 +22,7 @@ function lhr({ performance, fcp, runtimeError }) {
       interactive: metric(4000),
       'speed-index': metric(fcp),
       'cumulative-layout-shift': metric(0.01),
-      'errors-in-console': { score: 0 },
+      'errors-in-console': { score: 0, details: { items: [{ description: 'Error: analytics is not configured\n    at startUp (index.js:1:2)' }] } },
       'is-on-https': { score: 0 },
     },
   };
@@ -33,6 +33,7 @@ describe('runSummary', () => {
     const summary = runSummary(lhr({ performance: 0.823, fcp: 1668 }));
     assert.deepEqual(summary.scores, { performance: 82, accessibility: 100, 'best-practices': 96, seo: 90 });
     assert.equal(summary.metrics['first-contentful-paint'], 1668);
+    assert.deepEqual(summary.consoleErrors, ['Error: analytics is not configured']);
     assert.deepEqual(summary.shortfalls, [
       { category: 'performance', audit: 'total-blocking-time', score: 0.78 },
       { category: 'best-practices', audit: 'errors-in-console', score: 0 },
