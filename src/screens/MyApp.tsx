@@ -20,8 +20,9 @@ import { useLookup } from '@/core/scope';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { whenIdleAfterPaint } from '@/platform/whenIdleAfterPaint';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { GameInitial } from '@/screens/game/bloc/gameState';
+import { holdsDeal } from '@/screens/game/bloc/gameState';
 import { HomeView } from '@/screens/home/ui/HomeView';
+import { PageLoadFailed } from '@/screens/PageLoadFailed';
 import { createPageStack } from '@/screens/pageStack';
 import { PaletteContext, usePalette } from '@/screens/palette';
 import { appLinking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
@@ -47,31 +48,44 @@ const gamePages = lazyModule(() => import('@/screens/game/ui/gamePages'));
 /**
  * The game's pages once loaded. A page mounted ahead of its use (preloaded)
  * draws in a transition, which yields to the player's taps; a page on top
- * draws at once.
+ * draws at once. Code that cannot be fetched is asked for once more; if that
+ * fails too, the page says so instead of staying blank.
  */
 function useGamePages() {
   const focused = useIsFocused();
   const [pages, setPages] = useState(() => (focused ? gamePages.loaded : undefined));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let mounted = true;
-    gamePages.load().then((loaded) => {
-      if (mounted) startTransition(() => setPages(loaded));
-    }, reportUnhandledError);
+    gamePages
+      .load()
+      .catch(() => gamePages.load())
+      .then(
+        (loaded) => {
+          if (mounted) startTransition(() => setPages(loaded));
+        },
+        (error: unknown) => {
+          reportUnhandledError(error);
+          if (mounted) setFailed(true);
+        },
+      );
     return () => {
       mounted = false;
     };
   }, []);
-  return pages ?? (focused ? gamePages.loaded : undefined);
+  return { pages: pages ?? (focused ? gamePages.loaded : undefined), failed };
 }
 
 function GamePage(props: ScreenProps<'Game'>) {
-  const pages = useGamePages();
-  return pages ? <pages.GameScreen {...props} /> : null;
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.GameScreen {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
 }
 
 function ResultPage(props: ScreenProps<'Result'>) {
-  const pages = useGamePages();
-  return pages ? <pages.ResultSheet {...props} /> : null;
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.ResultSheet {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.pop(2)} /> : null;
 }
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -134,8 +148,8 @@ function AppPages() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const warmUp = useWarmUpOnHome(navigation);
   const lookup = useLookup();
-  // The game holds a deal once it has published one: it never goes back to GameInitial for good.
-  const [linking] = useState(() => appLinking(() => !(lookup(GameBloc).state instanceof GameInitial)));
+  // The game holds a deal once it has published one, and keeps one for good.
+  const [linking] = useState(() => appLinking(() => holdsDeal(lookup(GameBloc).state)));
   return (
     <SafeAreaProvider>
       {/* Light content on the black strip of either palette. */}

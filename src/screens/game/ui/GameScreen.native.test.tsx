@@ -39,7 +39,7 @@ const reported = captureReportedErrors();
 
 /** A deal of cat over dog, C revealed; the keys hold A, T, D, O, G in that order. */
 async function renderDeal() {
-  const navigation = { push: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  const navigation = { push: jest.fn(), goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
   const result = renderWithScope(<GameScreen navigation={navigation as never} route={{ key: 'game', name: 'Game' } as never} />, {
     reveals: [0],
   });

@@ -7,7 +7,7 @@ import { useBlocState } from '@/core/useBloc';
 import { OutOfSight } from '@/platform/OutOfSight';
 import { whenIdleAfterPaint } from '@/platform/whenIdleAfterPaint';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { GameLoadedState } from '@/screens/game/bloc/gameState';
+import { DealFailedState, GameLoadedState } from '@/screens/game/bloc/gameState';
 import { sizes } from '@/theme';
 
 import { BackButtonAndPointWidget } from './BackButtonAndPointWidget';
@@ -17,9 +17,13 @@ import { GameActionWidget } from './GameActionWidget';
 import { GamePlayView } from './GamePlayView';
 import { InputWidgetView } from './InputWidgetView';
 import { standInDeals } from './standInDeals';
+import { WordsFailed } from './WordsFailed';
+import { WordsLoading } from './WordsLoading';
 
 interface Props {
   onBack: () => void;
+  /** The page is the one on top: a wait for the words counts only then. */
+  shown: boolean;
 }
 
 /**
@@ -28,17 +32,25 @@ interface Props {
  * stand-in deal until a deal is loaded, and stay from deal to deal: a new
  * deal only changes letters in views that are already laid out, like a tap.
  */
-export function GameWidget({ onBack }: Props) {
+export function GameWidget({ onBack, shown }: Props) {
   const state = useBlocState(useLookup()(GameBloc));
   const deal = state instanceof GameLoadedState ? state : undefined;
+  const failed = state instanceof DealFailedState ? state : undefined;
   const standIn = useStandIn(deal === undefined);
   const help = useRef<View>(null);
   return (
     <View style={styles.page}>
       <BackButtonAndPointWidget onBack={onBack} reward={deal?.missingLetters.length} helpRef={help} />
-      <OutOfSight hidden={!deal} style={styles.page}>
-        <DealView deal={deal ?? standIn} help={help} />
-      </OutOfSight>
+      <View style={styles.page}>
+        <OutOfSight hidden={!deal} style={styles.page}>
+          <DealView deal={deal ?? standIn} help={help} />
+        </OutOfSight>
+        {failed ? (
+          <WordsFailed failed={failed} onHome={onBack} />
+        ) : (
+          <WordsLoading waiting={shown && !deal} />
+        )}
+      </View>
     </View>
   );
 }
