@@ -107,9 +107,6 @@ export function paletteFor(scheme: string | null | undefined): Palette {
   return scheme === 'dark' ? dark : light;
 }
 
-/** Today's light colours, for the views not yet drawn from the palette in use. */
-export const colors = light;
-
 export const fonts = {
   /** JetBrains Mono, as loaded at start-up under these names. */
   mono: 'JetBrainsMono_400Regular',

@@ -7,7 +7,7 @@ import type { GameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { unopenedStore } from '@/startUp';
-import { colors } from '@/theme';
+import { palettes } from '@/theme';
 
 import { captureReportedErrors } from '@test/reportedErrors';
 import { RecordingAnalytics } from '@test/fakes/outside';
@@ -58,8 +58,8 @@ describe('HomeView before and after loading', () => {
     const { homeAdd } = renderHome();
 
     expect(screen.getByRole('header', { name: 'Parnix' })).toBeOnTheScreen();
-    expect(screen.getByText('Pa')).toHaveStyle({ color: colors.text });
-    expect(screen.getByText('rnix')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('Pa')).toHaveStyle({ color: palettes.light.text });
+    expect(screen.getByText('rnix')).toHaveStyle({ color: palettes.light.accentText });
     for (const id of ['new-game-3', 'new-game-4', 'new-game-5', 'rate', 'share']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }
