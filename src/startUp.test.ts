@@ -1,3 +1,4 @@
+import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { noopAnalytics } from '@/outside/noopAnalytics';
 
 import { captureReportedErrors } from '@test/reportedErrors';
@@ -30,14 +31,13 @@ describe('startUp', () => {
     expect(reported).toEqual([]);
   });
 
-  it('comes up with silent analytics and an unreadable store when both fail, reporting each', async () => {
+  it('comes up with silent analytics and a store of the run only when both fail, reporting each', async () => {
     const started = await startUp(
       () => Promise.reject(new Error('no analytics')),
       () => Promise.reject(new Error('no store')),
     );
     expect(started.analytics).toBe(noopAnalytics);
-    expect(() => started.store.getString('game_stats')).toThrow(/could not be opened/);
-    expect(() => started.store.setString('game_stats', '{}')).toThrow(/could not be opened/);
+    expect(started.store).toBeInstanceOf(RunOnlyKeyValueStore);
     expect(reported.map(String)).toEqual(['Error: no analytics', 'Error: no store']);
   });
 });

@@ -11,11 +11,15 @@ export abstract class HomeState extends Equatable {
 export class HomeInitial extends HomeState {}
 
 export class HomeLoadedState extends HomeState {
-  constructor(readonly gameStats: GameStats) {
+  constructor(
+    readonly gameStats: GameStats,
+    /** Progress of this run may not last: a write was not saved, or the device store could not be opened. */
+    readonly cannotSave = false,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.gameStats];
+    return [this.gameStats, this.cannotSave];
   }
 }
