@@ -77,13 +77,16 @@ describe('startUp on the phones, over the real React Native Firebase library', (
     return phone;
   }
 
-  it('comes up without a Firebase file: no default app, analytics that record nothing, the device store open', async () => {
+  it('comes up without a Firebase file: no default app, analytics that record nothing after one warning, the device store open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { started, reported, silentAnalytics, getAnalytics } = await startOnPhone([]);
 
     expect(started.analytics).toBe(silentAnalytics);
     expect(getAnalytics).not.toHaveBeenCalled();
     expect(started.store.getString('game_stats')).toBe('{"totalPoints":7}');
-    expect(reported.map(String)).toEqual(["Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()"]);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Analytics is off: this build has no Firebase files/)]]);
+    expect(reported).toEqual([]);
+    warn.mockRestore();
   });
 
   it('starts the analytics of the default app that a build with its Firebase file configured', async () => {
