@@ -75,7 +75,7 @@ describe('ResultDialog when progress cannot be saved', () => {
     expect(announced()).toEqual(['You guess is correct : +6 points ']);
   });
 
-  it('shows and says the notice on its own when the device refuses the write while the sheet is open', async () => {
+  it('shows the notice when the device refuses the write while the sheet is open, and says the message again with it', async () => {
     const store = await openSheet('while it is open');
     expect(screen.queryByTestId('save-notice')).toBeNull();
 
@@ -83,6 +83,6 @@ describe('ResultDialog when progress cannot be saved', () => {
     await settleView();
 
     expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
-    expect(announced()).toEqual(['You guess is correct : +6 points ', saveNoticeText]);
+    expect(announced()).toEqual(['You guess is correct : +6 points ', `You guess is correct : +6 points. ${saveNoticeText}`]);
   });
 });

@@ -42,21 +42,19 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
 
 /**
  * Says the message when the sheet opens, followed by the save notice if a
- * screen reader has not heard it yet in this run: one announcement, as a
- * second one at once would cut the first short. A notice that shows later,
- * while the sheet is open, is said on its own.
+ * screen reader has not heard it yet in this run. A notice that shows while
+ * the sheet is open (the home state often follows the sheet by a moment) is
+ * said with the message again: an announcement made at once cuts the one
+ * before it short.
  */
 function useResultAnnouncement(text: string) {
   const { shown, claimAnnouncement } = useSaveNotice();
   const said = useRef(false);
   useEffect(() => {
     const withNotice = shown && claimAnnouncement();
-    if (!said.current) {
-      said.current = true;
-      announce(withNotice ? `${asSentence(text)} ${saveNoticeText}` : text);
-    } else if (withNotice) {
-      announce(saveNoticeText);
-    }
+    if (said.current && !withNotice) return;
+    said.current = true;
+    announce(withNotice ? `${asSentence(text)} ${saveNoticeText}` : text);
   }, [text, shown, claimAnnouncement]);
 }
 
