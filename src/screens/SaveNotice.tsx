@@ -59,5 +59,5 @@ export function SaveNotice({ speakWhen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: fonts.mono, fontSize: sizes.notice, color: colors.text, textAlign: 'center', marginHorizontal: 10 },
+  line: { fontFamily: fonts.mono, fontSize: sizes.notice, color: colors.text, textAlign: 'center', marginTop: sizes.gap, marginHorizontal: 10 },
 });
