@@ -20,6 +20,7 @@ const EDGE = 3;
  */
 const pairs: { what: string; fg: Role; bg: Role; under?: Role; min: number }[] = [
   { what: 'title, first letters, on the page', fg: 'text', bg: 'page', min: LARGE },
+  { what: 'save notice on the page', fg: 'text', bg: 'page', min: TEXT },
   { what: 'title, the rest, on the page', fg: 'accentText', bg: 'page', min: LARGE },
   { what: '"New", "Resume" on the dark box', fg: 'white', bg: 'dark', under: 'page', min: TEXT },
   { what: 'button and badge labels on the accent', fg: 'white', bg: 'accent', min: TEXT },

@@ -11,6 +11,7 @@ import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import type { ScreenProps } from '@/screens/routes';
 import { themedStyles } from '@/screens/palette';
+import { SaveNotice } from '@/screens/SaveNotice';
 import { fonts, sizes } from '@/theme';
 
 import { GamePointsWidget } from './GamePointsWidget';
@@ -74,6 +75,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
           */}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.column} alwaysBounceVertical={false}>
             <GamePointsWidget />
+            <SaveNotice speakWhen={() => navigation.isFocused()} />
             <Text
               accessibilityRole="header"
               style={[styles.title, { fontSize: titleSize }, compact && styles.compactTitle]}
