@@ -57,9 +57,12 @@ const color = (value: string): Color => {
 /** The colour as seen: over the colour under it, where it lets that show through. */
 const seen = (value: string, under: string): Color => blend([color(under), color(value)]);
 
+/** A role's colour; an empty cell without an edge of its own shows its fill there. */
+const valueOf = (palette: Palette, role: Role): string => palette[role] ?? palette.cell;
+
 function contrast(palette: Palette, { fg, bg, under }: (typeof pairs)[number]): number {
-  const ground = under ? seen(palette[bg], palette[under]) : color(palette[bg]);
-  return wcagContrast(blend([ground, color(palette[fg])]), ground);
+  const ground = under ? seen(valueOf(palette, bg), valueOf(palette, under)) : color(valueOf(palette, bg));
+  return wcagContrast(blend([ground, color(valueOf(palette, fg))]), ground);
 }
 
 const shortOf = (scheme: ColorScheme) =>

@@ -28,8 +28,8 @@ export interface Palette {
   white: string;
   /** An empty cell and a used key. */
   cell: string;
-  /** The edge of an empty cell, where the cell alone does not stand out from the page. */
-  cellEdge: string;
+  /** The edge of an empty cell where the cell alone does not stand out from the page; null for none. */
+  cellEdge: string | null;
   /** The tutorial card. */
   card: string;
   /** Letter of a used key. */
@@ -60,8 +60,7 @@ const light: Palette = {
   backspace: '#FF5252',
   white: '#FFFFFF',
   cell: '#FFFFFF',
-  // The cell's own white: the light page has none.
-  cellEdge: '#FFFFFF',
+  cellEdge: null,
   card: '#FFFFFF',
   usedKeyLetter: '#BDBDBD',
   usedKeyBorder: '#EEEEEE',

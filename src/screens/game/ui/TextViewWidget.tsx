@@ -58,7 +58,10 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     cell: { alignItems: 'center', justifyContent: 'center', ...faintShadow(palette) },
     // An edge of its own where the cell alone does not stand out from the page.
-    empty: { backgroundColor: palette.cell, borderWidth: sizes.usedKeyBorder, borderColor: palette.cellEdge },
+    empty: {
+      backgroundColor: palette.cell,
+      ...(palette.cellEdge !== null && { borderWidth: sizes.usedKeyBorder, borderColor: palette.cellEdge }),
+    },
     filled: { backgroundColor: palette.accent },
     mark: { backgroundColor: palette.blue },
     letter: { color: palette.white, fontWeight: '700' },
