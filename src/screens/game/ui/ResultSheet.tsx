@@ -10,7 +10,8 @@ import { useReducedMotion } from '@/platform/useReducedMotion';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { ScreenProps } from '@/screens/routes';
-import { colors, sheetShadow, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { sheetShadow, sizes } from '@/theme';
 
 import { ResultDialog, resultMessageId } from './ResultDialog';
 import { closesSheet } from './sheetDrag';
@@ -19,6 +20,7 @@ import { closesSheet } from './sheetDrag';
 export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
   const result = route.params;
   const lookup = useLookup();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // The sheet stays on screen while it slides away: a second tap must not act again.
   const closed = useRef(false);
@@ -87,14 +89,16 @@ function useDragToClose(onClose: () => void) {
   return { offset, handlers };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: colors.page,
-    borderTopLeftRadius: sizes.sheetRadius,
-    borderTopRightRadius: sizes.sheetRadius,
-    ...sheetShadow,
-  },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.scrim },
+    sheet: {
+      maxHeight: '90%',
+      backgroundColor: palette.page,
+      borderTopLeftRadius: sizes.sheetRadius,
+      borderTopRightRadius: sizes.sheetRadius,
+      ...sheetShadow(palette),
+    },
+  }),
+);
