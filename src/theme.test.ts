@@ -69,15 +69,8 @@ const shortOf = (scheme: ColorScheme) =>
   pairs.filter((pair) => contrast(palettes[scheme], pair) < pair.min).map((pair) => pair.what);
 
 describe('contrast of what the views draw', () => {
-  it('meets WCAG AA everywhere in the dark palette', () => {
-    expect(shortOf('dark')).toEqual([]);
-  });
-
-  // The light palette is the game's own and stays as it is: every text meets
-  // AA, and three edges fall short of 3:1: the white empty cell on the light
-  // grey page (1.09), the orange key (2.83) and the red backspace (2.93).
-  it('meets WCAG AA in the light palette for every text, and falls short only on three edges', () => {
-    expect(shortOf('light')).toEqual(['backspace icon on the page', 'empty cell on the page', 'key to place on the page']);
+  it.each(['light', 'dark'] as const)('meets WCAG AA everywhere in the %s palette', (scheme) => {
+    expect(shortOf(scheme)).toEqual([]);
   });
 });
 
@@ -98,14 +91,8 @@ describe('the colours of play, seen with red-green colour blindness', () => {
     return Math.min(...differences);
   }
 
-  it('keeps the dark palette\'s three at least 20 apart', () => {
-    expect(closest(palettes.dark)).toBeGreaterThanOrEqual(20);
-  });
-
-  // The light palette's green and orange come within 11.0 of each other with
-  // protanopia (12.3 with deuteranopia): told apart, by lightness mostly.
-  it('keeps the light palette\'s three at least 10 apart', () => {
-    expect(closest(palettes.light)).toBeGreaterThanOrEqual(10);
+  it.each(['light', 'dark'] as const)("keeps the %s palette's three at least 20 apart", (scheme) => {
+    expect(closest(palettes[scheme])).toBeGreaterThanOrEqual(20);
   });
 });
 

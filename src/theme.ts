@@ -1,9 +1,9 @@
 /**
  * Every colour of the app by role: one name per role, one value for each
- * colour scheme. The light palette is the game's own; the dark one keeps
- * every pair that the views draw at WCAG AA contrast and keeps the revealed
- * green, the to-place orange and the player's blue apart for red-green
- * colour blindness (theme.test.ts measures both).
+ * colour scheme. Both palettes keep every pair that the views draw at WCAG
+ * AA contrast and keep the revealed green, the to-place orange and the
+ * player's blue apart for red-green colour blindness (theme.test.ts
+ * measures both).
  */
 export interface Palette {
   /** Page background of every screen and of the result sheet. */
@@ -55,12 +55,15 @@ const light: Palette = {
   accentText: '#2860F0',
   // Darker than the accent, so that the two stay apart.
   blue: '#0D47A1',
-  toPlace: '#EF6C00',
-  revealed: '#43A047',
-  backspace: '#FF5252',
+  // A deep orange, a bluer green and a red that each stand out from the page
+  // (3:1) and stay 20 apart (CIEDE2000) for protanopia and deuteranopia.
+  toPlace: '#E65100',
+  revealed: '#1E9E6A',
+  backspace: '#E53935',
   white: '#FFFFFF',
   cell: '#FFFFFF',
-  cellEdge: null,
+  // A white cell alone is all but lost on the light grey page.
+  cellEdge: '#8A8A8A',
   card: '#FFFFFF',
   usedKeyLetter: '#BDBDBD',
   usedKeyBorder: '#EEEEEE',
@@ -80,8 +83,7 @@ const dark: Palette = {
   accentText: '#8AB4F8',
   // As light as the accent, so apart from it by hue: a cerulean that still holds white text.
   blue: '#0079A8',
-  // A deeper orange and a bluer green than the light palette's, which come within 11 of each
-  // other (CIEDE2000) for protanopia and deuteranopia; these keep 21 apart.
+  // As in the light palette: 21 apart (CIEDE2000) for protanopia and deuteranopia.
   toPlace: '#E65100',
   revealed: '#1E9E6A',
   backspace: '#FF5252',
