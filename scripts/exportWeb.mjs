@@ -1,8 +1,8 @@
 // Builds the web app into dist/ (or the folder given as its one argument):
 // the Expo export, which copies public/ (the word list, fetched at the first
-// deal) beside the bundle, then the manifest and icons that make it
-// installable, and the service worker that makes it work offline. The cache
-// is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
+// deal) beside the bundle, then the fonts, the manifest and icons that make
+// it installable, and the service worker that makes it work offline. The
+// cache is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { writeAppIcons } from './appIcons.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
@@ -43,12 +44,16 @@ const manifest = {
 };
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The typeface's files, which the first screen waits for: asked for by the
-// page itself, they load beside the bundle instead of after it has run
-// (half a second sooner on a slow 4G network, npm run bench).
-const typefaceFiles = readdirSync(join(dist, 'assets'), { recursive: true })
-  .map((name) => `assets/${name.split('\\').join('/')}`)
-  .filter((path) => path.includes('/@expo-google-fonts/') && path.endsWith('.ttf'));
+// The browser draws WOFF2 subsets of the fonts; the phones' TTF files stay
+// out of the export, and a bundle that still asks for one fails the build.
+const ttfFiles = readdirSync(dist, { recursive: true }).filter((name) => name.endsWith('.ttf'));
+if (ttfFiles.length > 0) throw new Error(`the web export carries TTF files: ${ttfFiles.join(', ')}`);
+const webFonts = await writeWebFonts(dist);
+
+// The face the first screen waits for: asked for by the page itself, it
+// loads beside the bundle instead of after it has run (half a second sooner
+// on a slow 4G network, npm run bench).
+const firstScreenFonts = webFonts.filter((font) => font.firstScreen).map((font) => font.path);
 
 // Expo's own page template stays (a public/index.html would replace it
 // whole); the app's one locale goes on it and these at the end of its head.
@@ -60,7 +65,7 @@ const head = [
   `<meta name="theme-color" content="${statusBarBlack}" />`,
   '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-  ...typefaceFiles.map((path) => `<link rel="preload" href="/${path}" as="font" type="font/ttf" crossorigin />`),
+  ...firstScreenFonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin />`),
 ];
 writeFileSync(
   indexPath,

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { useLookup } from '@/core/scope';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { GameLoadedState } from '@/screens/game/bloc/gameState';
