@@ -8,6 +8,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { parseProjectEnv } from '@expo/env';
+
 import { writeAppIcons } from './appIcons.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
@@ -55,6 +57,31 @@ const webFonts = await writeWebFonts(dist);
 // on a slow 4G network, npm run bench).
 const firstScreenFonts = webFonts.filter((font) => font.firstScreen).map((font) => font.path);
 
+// With a Firebase web configuration (the same seven settings the app reads,
+// from the environment or Expo's .env files), start-up waits for Firebase's
+// chunk before the first screen: the page asks for it beside the bundle
+// instead of after the bundle has run and asked for it.
+const firebaseSettings = [
+  'API_KEY',
+  'AUTH_DOMAIN',
+  'PROJECT_ID',
+  'STORAGE_BUCKET',
+  'MESSAGING_SENDER_ID',
+  'APP_ID',
+  'MEASUREMENT_ID',
+].map((name) => `EXPO_PUBLIC_FIREBASE_${name}`);
+const buildEnv = { ...parseProjectEnv(root, { mode: 'production', silent: true }).env, ...process.env };
+const analyticsConfigured = firebaseSettings.every((name) => buildEnv[name]);
+const bundlesDir = join(dist, '_expo', 'static', 'js', 'web');
+const firebaseChunks = analyticsConfigured
+  ? readdirSync(bundlesDir)
+      .filter((name) => name.startsWith('webFirebaseAnalytics-') && name.endsWith('.js'))
+      .map((name) => `/_expo/static/js/web/${name}`)
+  : [];
+if (analyticsConfigured && firebaseChunks.length !== 1) {
+  throw new Error(`expected one Firebase chunk (webFirebaseAnalytics-*.js) in ${bundlesDir}, found ${firebaseChunks.length}`);
+}
+
 // Expo's own page template stays (a public/index.html would replace it
 // whole); the app's one locale goes on it and these at the end of its head.
 const indexPath = join(dist, 'index.html');
@@ -66,6 +93,8 @@ const head = [
   '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ...firstScreenFonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin />`),
+  // A classic script, as Expo's runtime loads it: no crossorigin, or the browser fetches it twice.
+  ...firebaseChunks.map((path) => `<link rel="preload" href="${path}" as="script" />`),
 ];
 writeFileSync(
   indexPath,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { waitForDeal } from './support/play';
-import { setUpBrowserSuite } from './support/suite';
+import { DIST_DIR, setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
 const iconPaths: Record<string, string> = JSON.parse(
@@ -55,5 +55,18 @@ describe('fonts and icons on the web', () => {
       '/fonts/JetBrainsMono-Medium.woff2',
       '/fonts/JetBrainsMono-Regular.woff2',
     ]);
+  });
+});
+
+describe('analytics on the way to the first screen', () => {
+  it('asks for the Firebase chunk from the page, beside the bundle, and fetches it once', async () => {
+    const html = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
+    const [chunk] = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((match) => match[1]);
+    expect(chunk).toMatch(/^\/_expo\/static\/js\/web\/webFirebaseAnalytics-[0-9a-f]{32}\.js$/);
+
+    const phone = await suite.newPhonePage();
+    await phone.open();
+    await phone.page.getByTestId('new-game-3').waitFor();
+    expect(await fetched(phone.page, 'webFirebaseAnalytics-')).toEqual([`${chunk} link`]);
   });
 });
