@@ -1,10 +1,12 @@
 // Builds the web app into dist/ (or the folder given as its one argument):
 // the Expo export, which copies public/ (the word list, fetched at the first
 // deal) beside the bundle, then the fonts, the manifest and icons that make
-// it installable, and the service worker that makes it work offline. The
-// cache is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
+// it installable, and the service worker that makes it work offline. Metro's
+// cache key misses EXPO_PUBLIC_* settings, so each export starts from an
+// empty cache of its own (see below).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,11 +23,18 @@ const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
 // gzip of the bundle (npm run bench), all of it before the first screen.
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+// Metro keeps its cache in the system's temporary folder, which every
+// checkout and build on the machine shares: a build with other Firebase
+// settings running at the same time could hand this one its modules, and
+// --clear empties the cache only as the export starts. A folder of its own
+// for each export keeps the settings it was given.
+const metroTmp = mkdtempSync(join(tmpdir(), 'parnix-web-export-'));
 const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking, TMPDIR: metroTmp },
 });
+rmSync(metroTmp, { recursive: true, force: true });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const pageGrey = '#F5F5F5';
@@ -80,6 +89,12 @@ const firebaseChunks = analyticsConfigured
   : [];
 if (analyticsConfigured && firebaseChunks.length !== 1) {
   throw new Error(`expected one Firebase chunk (webFirebaseAnalytics-*.js) in ${bundlesDir}, found ${firebaseChunks.length}`);
+}
+// A bundle that lacks the settings it was built with would start without
+// analytics and say nothing until run.
+const apiKey = JSON.stringify(buildEnv.EXPO_PUBLIC_FIREBASE_API_KEY ?? '');
+if (analyticsConfigured && !readdirSync(bundlesDir).some((name) => readFileSync(join(bundlesDir, name), 'utf8').includes(apiKey))) {
+  throw new Error('the web bundle lacks the Firebase settings the build was given');
 }
 
 // Expo's own page template stays (a public/index.html would replace it
