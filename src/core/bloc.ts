@@ -9,14 +9,20 @@ type EventType<T> = new (...args: any[]) => T;
  * An event-driven state container.
  *
  * - `add` returns at once; the event reaches its handler in a microtask, after
- *   the sender's synchronous work, in send order.
+ *   the sender's synchronous work, in send order. An event sent by a handler
+ *   joins the same run and is handled as soon as that handler returns (or
+ *   waits), so a chain of events that does not wait ends within the turn of
+ *   its first event: a view that renders after that turn draws the chain's
+ *   end in one go.
  * - Handlers are not serialised: while one awaits, later events run.
  * - A published state equal to the current one is dropped, except for the
  *   container's very first publish.
  * - Every published state reaches every listener that was subscribed when it
- *   was published, one by one, in order, in a microtask: never inside `emit`.
- *   Two states published in one synchronous run are therefore both delivered
- *   before the next task, so a view renders once for them.
+ *   was published, one by one, in order, once the publishing handler has
+ *   returned (or waits): never inside `emit`. States published between waits
+ *   are delivered in the same run as their handler, before any work queued
+ *   after the send, so a view renders once for them, together with whatever
+ *   else the tap changed.
  * - A failing handler stops where it failed; the failure goes to
  *   `reportUnhandledError` and the container goes on.
  */
@@ -26,6 +32,9 @@ export abstract class Bloc<E, S> {
   private closed = false;
   private readonly handlers = new Map<EventType<E>, Handler<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
+  private readonly queue: E[] = [];
+  private draining = false;
+  private readonly deliveries: { state: S; receivers: Listener<S>[] }[] = [];
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -40,7 +49,9 @@ export abstract class Bloc<E, S> {
       reportUnhandledError(new Error(`${this.constructor.name} is closed; dropped ${describe(event)}`));
       return;
     }
-    queueMicrotask(() => this.dispatch(event));
+    this.queue.push(event);
+    // One run takes every event sent until the queue is empty.
+    if (!this.draining && this.queue.length === 1) queueMicrotask(() => this.drain());
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -67,6 +78,19 @@ export abstract class Bloc<E, S> {
     this.handlers.set(type, handler as Handler<E, S>);
   }
 
+  private drain(): void {
+    this.draining = true;
+    try {
+      for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
+        this.dispatch(event);
+        this.deliver();
+      }
+    } finally {
+      this.draining = false;
+      if (this.queue.length > 0) queueMicrotask(() => this.drain());
+    }
+  }
+
   private dispatch(event: E): void {
     if (this.closed) return;
     const type = (event as object).constructor as EventType<E>;
@@ -88,17 +112,23 @@ export abstract class Bloc<E, S> {
     if (this.published && valueEquals(state, this.current)) return;
     this.published = true;
     this.current = state;
-    const receivers = [...this.listeners];
-    queueMicrotask(() => {
-      for (const listener of receivers) {
+    this.deliveries.push({ state, receivers: [...this.listeners] });
+    // A handler run from the queue has its states delivered as it returns;
+    // one that waited publishes on its own, and they go in a microtask.
+    if (!this.draining && this.deliveries.length === 1) queueMicrotask(() => this.deliver());
+  }
+
+  private deliver(): void {
+    for (let delivery = this.deliveries.shift(); delivery !== undefined; delivery = this.deliveries.shift()) {
+      for (const listener of delivery.receivers) {
         if (!this.listeners.has(listener)) continue;
         try {
-          listener(state);
+          listener(delivery.state);
         } catch (error) {
           reportUnhandledError(error);
         }
       }
-    });
+    }
   }
 }
 

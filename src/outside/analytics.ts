@@ -4,6 +4,10 @@ export interface AnalyticsEvents {
   start_game: { word_length: number } | { word_length: '2' };
   share_game: undefined;
   rate_game: undefined;
+  /** The home screen's daily deal opened. */
+  start_daily_deal: undefined;
+  /** The first correct submission of a daily deal, with the hints it took as an integer. */
+  solve_daily_deal: { hints_used: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
@@ -20,6 +24,8 @@ export interface Analytics {
 
 /**
  * Starts the analytics of this platform's Firebase default app and resolves
- * once events can be logged; rejects where the build configured none.
+ * once events can be logged. A build without a Firebase configuration gets
+ * analytics that record nothing, after one warning; a configuration that
+ * cannot start rejects.
  */
 export declare function initAnalytics(): Promise<Analytics>;

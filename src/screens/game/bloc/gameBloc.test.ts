@@ -1,8 +1,9 @@
+import { DailySolve } from '@/models/dailySolve';
 import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
-import { scriptedRandom } from '@test/fakes/scriptedRandom';
-import { brokenInvariants, lastSnapshot, makeGame } from '@test/fixtures/game';
+import { identityShuffle, scriptedRandom } from '@test/fakes/scriptedRandom';
+import { brokenInvariants, FixedWordService, lastSnapshot, makeGame } from '@test/fixtures/game';
 import { settle } from '@test/settle';
 
 import { GameBloc } from './gameBloc';
@@ -16,10 +17,11 @@ import {
   NewGameEvent,
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
+  StartDailyDealEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
 } from './gameEvent';
-import { GameInitial, GameLoadedState, RewardUpdateState, SubmitResultState } from './gameState';
+import { DealFailedState, GameInitial, GameLoadedState, type GameState, RewardUpdateState, SubmitResultState } from './gameState';
 
 const key = (k: number) => new AddPlayerPlacementEvent(k);
 const cell = (i: number) => new RemoveLetterByIndexEvent(i);
@@ -118,13 +120,33 @@ describe('deal', () => {
     expect(lastSnapshot(states).showDemo).toBe(showDemo);
   });
 
-  it('opens the tutorial before the first deal without a snapshot, then shows it with the first board', async () => {
+  it('opens the tutorial before the first deal without publishing or failing, then shows it with the first board', async () => {
     const { game, states } = makeGame(['cat', 'dog']);
     await play(game, new LoadDemoEvent());
-    expect(states).toEqual([GameInitial.instance]);
-    expect(reported).toHaveLength(1);
+    expect(states).toEqual([]);
+    expect(reported).toEqual([]);
     await play(game, new StartGameEvent(3));
     expect(lastSnapshot(states).showDemo).toBe(true);
+  });
+
+  it('tells the screen that the first deal failed, each time, and deals once the words come', async () => {
+    let fails = 2;
+    const wordService = new WordService({
+      readWordList: async () => {
+        if (fails-- > 0) throw new Error('offline');
+        return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
+      },
+      random: scriptedRandom([0, 1]),
+    });
+    const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
+    const states: unknown[] = [];
+    game.subscribe((state) => states.push(state));
+    await play(game, new StartGameEvent(4), new LoadDemoEvent(), new StartGameEvent(4));
+    expect(states).toEqual([GameInitial.instance, new DealFailedState(4), GameInitial.instance, new DealFailedState(4)]);
+    expect(reported).toEqual([new Error('offline'), new Error('offline')]);
+    await play(game, new StartGameEvent(4));
+    expect(lastSnapshot(states as GameState[]).wordA).toBe('BIRD');
+    expect(lastSnapshot(states as GameState[]).showDemo).toBe(true);
   });
 
   it('fails NewGameEvent before the first deal without dealing', async () => {
@@ -134,13 +156,10 @@ describe('deal', () => {
     expect(reported).toHaveLength(1);
   });
 
-  it('leaves the previous deal and its reward alone when the word list fails', async () => {
-    let fail = false;
+  it('leaves the previous deal and its reward alone when a deal fails', async () => {
+    // The list deals 3-letter words only: a deal of 4 fails once the list is read.
     const wordService = new WordService({
-      readWordList: async () => {
-        if (fail) throw new Error('gone');
-        return '{"3":["cat","dog"],"4":[],"5":[]}';
-      },
+      readWordList: async () => '{"3":["cat","dog"],"4":[],"5":[]}',
       random: scriptedRandom([0, 1, 0, 1]),
     });
     const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
@@ -149,27 +168,44 @@ describe('deal', () => {
     await play(game, new StartGameEvent(3));
     await fillCorrectly(game);
     await play(game, submit);
-    fail = true;
     states.length = 0;
-    await play(game, new StartGameEvent(3), submit);
-    expect(reported).toEqual([new Error('gone')]);
+    await play(game, new StartGameEvent(4), submit);
+    expect(reported).toEqual([expect.any(RangeError)]);
     expect(game.rewarded).toBe(true);
     expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([]);
     expect(board(game)).toBe('Catdog');
   });
 
-  it('while a deal waits for words, handles taps against the previous deal', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
+  it('deals within the turn of the event once the list is read, so a view drawn after the tap shows the deal', async () => {
     const wordService = new WordService({
-      readWordList: async () => {
-        if (calls++ > 0) await gate;
-        return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
-      },
+      readWordList: async () => '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}',
       random: scriptedRandom([0, 1, 0, 1]),
     });
-    const game = new GameBloc({ wordService, random: scriptedRandom([0, 0]) });
+    const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
+    await wordService.prefetch();
+    const afterTap: string[] = [];
+    game.add(new StartGameEvent(4));
+    queueMicrotask(() => afterTap.push(game.state instanceof GameLoadedState ? game.state.wordA : 'none'));
+    await settle();
+    expect(afterTap).toEqual(['BIRD']);
+  });
+
+  it('handles the events that come while a deal waits for its words against the previous deal', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // Every deal reads again, and the second read waits.
+    class WaitingWordService extends FixedWordService {
+      private calls = 0;
+      override async getWords(): Promise<string[]> {
+        if (this.calls++ > 0) await gate;
+        return super.getWords();
+      }
+    }
+    const game = new GameBloc({
+      wordService: new WaitingWordService(['cat', 'dog'], ['bird', 'fish']),
+      random: scriptedRandom([0, 0]),
+      shuffleRandom: identityShuffle,
+    });
     await play(game, new StartGameEvent(3), new StartGameEvent(4), key(0));
     expect(game.combined).toBe('CATDOG');
     expect(game.playerPlacements.size).toBe(1);
@@ -318,5 +354,121 @@ describe('submission', () => {
     expect(board(game)).toBe('sAwwas');
     await play(game, submit);
     expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: false });
+  });
+});
+
+describe('daily deal', () => {
+  const list = '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","brick","crane","dwarf","eagle","flint"]}';
+  const may1 = new StartDailyDealEvent('2026-05-01');
+
+  /** A game over a fixed list; `solved` plays the stored record, which another tab may write to. */
+  function dailyGame(solved = new Set<string>(), readWordList = async () => list) {
+    const game = new GameBloc({
+      wordService: new WordService({ readWordList }),
+      random: scriptedRandom([0, 0, 0]),
+      isDailySolved: (date) => solved.has(date),
+    });
+    const states: GameState[] = [];
+    game.subscribe((state) => states.push(state));
+    return { game, states, solved };
+  }
+
+  it("deals the date's own board on every device, and another one the next day", async () => {
+    const first = dailyGame();
+    const second = dailyGame();
+    await play(first.game, may1);
+    await play(second.game, may1);
+
+    const snapshot = lastSnapshot(first.states);
+    expect(snapshot.equals(lastSnapshot(second.states))).toBe(true);
+    expect([snapshot.wordA, snapshot.wordB, snapshot.missingLetters.join('')]).toEqual(['APPLE', 'DWARF', 'REDAPPWLF']);
+    expect(board(first.game)).toBe('A_........');
+    expect([snapshot.dailyDate, snapshot.dailySolved]).toEqual(['2026-05-01', false]);
+    expect([...snapshot.availableKeys]).toEqual(snapshot.missingLetters.map((letter, k) => [k, letter]));
+    expect(brokenInvariants(first.game)).toEqual([]);
+
+    await play(first.game, new StartDailyDealEvent('2026-05-02'));
+    expect(first.game.combined).toBe('FLINTAPPLE');
+    expect(lastSnapshot(first.states).dailyDate).toBe('2026-05-02');
+  });
+
+  it("resumes the date's deal in progress with the player's letters, and deals it afresh after another deal", async () => {
+    const { game, states } = dailyGame();
+    await play(game, may1, key(0), key(1));
+    states.length = 0;
+
+    await play(game, may1);
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+    expect(board(game)).toBe('Are_......');
+
+    await play(game, new StartGameEvent(3), may1);
+    expect(board(game)).toBe('A_........');
+  });
+
+  it('rewards its first correct submission as a 5-letter deal, with its date and hints, once', async () => {
+    const { game, states } = dailyGame();
+    await play(game, may1, hint);
+    await fillCorrectly(game);
+    states.length = 0;
+
+    await play(game, submit, submit);
+    expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([new RewardUpdateState(8, 5, new DailySolve('2026-05-01', 1))]);
+    expect(states.filter((s) => s instanceof SubmitResultState)).toHaveLength(2);
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+  });
+
+  it('deals a date solved already as solved, and it earns nothing', async () => {
+    const { game, states } = dailyGame(new Set(['2026-05-01']));
+    await play(game, may1);
+
+    expect(board(game)).toBe('Apple' + 'dwarf');
+    expect(game.cursor).toBe(10);
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+    expect(brokenInvariants(game)).toEqual([]);
+
+    states.length = 0;
+    await play(game, submit);
+    expect(states.map((s) => s.constructor)).toEqual([SubmitResultState, GameInitial, GameLoadedState]);
+    expect(states[0]).toMatchObject({ isCorrect: true, points: 9 });
+  });
+
+  it('earns nothing once another tab solved the date during play, and shows it solved on resume', async () => {
+    const { game, states, solved } = dailyGame();
+    await play(game, may1, key(0));
+    solved.add('2026-05-01');
+
+    await play(game, may1);
+    expect(board(game)).toBe('Ar_.......');
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+
+    await play(game, backspace);
+    await fillCorrectly(game);
+    await play(game, submit);
+    expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([]);
+    expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: true });
+  });
+
+  it('deals a random pair of 5-letter words on NewGameEvent after a daily deal', async () => {
+    const { game, states } = dailyGame();
+    await play(game, may1, new NewGameEvent());
+
+    expect(game.wordA).toHaveLength(5);
+    expect(lastSnapshot(states).dailyDate).toBeNull();
+    expect(lastSnapshot(states).dailySolved).toBe(false);
+  });
+
+  it.each<[string, string, string]>([
+    ['a date that does not exist', '2026-02-30', list],
+    ['a word list with one 5-letter word', '2026-05-01', '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple"]}'],
+  ])('deals nothing for %s, and the deal in progress stays', async (_case, date, text) => {
+    const { game, states } = dailyGame(new Set(), async () => text);
+    await play(game, new StartGameEvent(3));
+    states.length = 0;
+
+    await play(game, new StartDailyDealEvent(date));
+    expect(states).toEqual([]);
+    expect(reported).toEqual([expect.any(RangeError)]);
+    expect(game.wordA).toHaveLength(3);
+    expect(game.dailyDate).toBeNull();
   });
 });

@@ -38,3 +38,10 @@ export class NewGameEvent extends GameEvent {}
 export class CloseDemoEvent extends GameEvent {}
 
 export class LoadDemoEvent extends GameEvent {}
+
+/** Deals the daily deal of `date` ("YYYY-MM-DD"), or resumes it when it is the deal in progress. */
+export class StartDailyDealEvent extends GameEvent {
+  constructor(readonly date: string) {
+    super();
+  }
+}

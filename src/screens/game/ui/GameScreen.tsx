@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
+import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { RewardUpdateState, SubmitResultState } from '@/screens/game/bloc/gameState';
 import { UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
@@ -21,12 +22,22 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
   usePhysicalKeyboard();
   useBlocListener(lookup(GameBloc), (state) => {
     if (state instanceof RewardUpdateState) {
-      lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength));
+      lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength, state.daily));
+      if (state.daily) lookup(OutsideServices).analytics.logEvent('solve_daily_deal', { hints_used: state.daily.hintsUsed });
     } else if (state instanceof SubmitResultState) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
     }
   });
-  // Read once: a page preloaded under home is out of sight when it mounts.
-  const [ahead] = useState(() => !navigation.isFocused());
-  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} ahead={ahead} />} />;
+  const shown = usePageShown(navigation);
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} shown={shown} />} />;
+}
+
+/** Whether the page is the one on top, followed as the player moves between pages. */
+function usePageShown(navigation: ScreenProps<'Game'>['navigation']): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  return shown;
 }

@@ -31,9 +31,11 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
     [],
   );
   const close = useMemo(() => closing(() => navigation.goBack()), [closing, navigation]);
+  // The event goes first: the new deal is made before the sheet's closing is
+  // drawn, so both reach the screen in one render.
   const newGame = closing(() => {
-    navigation.goBack();
     lookup(GameBloc).add(new NewGameEvent());
+    navigation.goBack();
     lookup(OutsideServices).analytics.logEvent('start_game', { word_length: '2' });
   });
   const home = closing(() => navigation.pop(2));

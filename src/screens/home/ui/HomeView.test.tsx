@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { GameStats } from '@/models/gameStats';
 import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { GameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
-import { unopenedStore } from '@/startUp';
+import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
+import { saveNoticeText } from '@/screens/SaveNotice';
 import { colors } from '@/theme';
 
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { captureReportedErrors } from '@test/reportedErrors';
 import { RecordingAnalytics } from '@test/fakes/outside';
 import { renderWithScope, type ScopeOptions, settleView } from '@test/renderWithScope';
@@ -33,9 +35,9 @@ const stored = (totalPoints: number) =>
  * The home screen over the test scope. Pushes, game events and the outside
  * services' calls all go into one timeline, to show their order.
  */
-function renderHome(options: ScopeOptions = {}) {
+function renderHome(options: ScopeOptions = {}, inFront = () => true) {
   const timeline: string[] = [];
-  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn(), isFocused: () => true };
+  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn(), isFocused: inFront };
   const homeAdd = jest.spyOn(HomeBloc.prototype, 'add');
   const result = renderWithScope(
     <HomeView navigation={navigation as never} route={{ key: 'home', name: 'Home' } as never} />,
@@ -87,15 +89,46 @@ describe('HomeView before and after loading', () => {
     expect(within(screen.getByTestId('points')).getByText('18')).toBeOnTheScreen();
   });
 
-  it('shows no badge when the statistics cannot be read, and everything else works', async () => {
-    const { navigation, sent } = renderHome({ store: unopenedStore(new Error('storage disabled')) });
+});
+
+describe('HomeView when progress cannot be saved', () => {
+  const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+  beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());
+
+  it('over a store of the run only: the badge counts from 0, the notice shows and is said once, and everything else works', async () => {
+    const { navigation, sent, home } = renderHome({ store: new RunOnlyKeyValueStore() });
     await settleView();
-    expect(screen.queryByTestId('points')).toBeNull();
-    expect(reported).toHaveLength(1);
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 0');
+    expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
+
+    act(() => home.add(new UpdateGamePointEvent(6, 4)));
+    await settleView();
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6');
+    expect(screen.getByTestId('save-notice')).toBeOnTheScreen();
+    expect(announced()).toEqual([saveNoticeText]);
 
     await tap('new-game-5');
     expect(navigation.push).toHaveBeenCalledWith('Game');
     expect(sent).toHaveBeenCalledWith(new StartGameEvent(5));
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['in front: says it', true, [saveNoticeText]],
+    ['under the game page: leaves the telling to the page in front', false, []],
+  ])('shows the notice from the first refused write, and %s', async (_where, inFront, said) => {
+    const store = new MemoryKeyValueStore();
+    const { home } = renderHome({ store }, () => inFront);
+    await settleView();
+    expect(screen.queryByTestId('save-notice')).toBeNull();
+
+    store.refuseWrites = true;
+    act(() => home.add(new UpdateGamePointEvent(6, 4)));
+    await settleView();
+
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6');
+    expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
+    expect(announced()).toEqual(said);
   });
 });
 
@@ -114,12 +147,13 @@ describe('HomeView new-game buttons', () => {
     });
   });
 
-  it.each([3, 4, 5])('for %i: opens the game, starts one deal of that length, then logs the integer length', async (n) => {
+  // The event is sent just before the push, in the same tap: the deal is made before the page switch is drawn.
+  it.each([3, 4, 5])('for %i: starts one deal of that length, opens the game, then logs the integer length', async (n) => {
     const { timeline, sent, analytics } = renderHome();
     await settleView();
     await tap(`new-game-${n}`);
 
-    expect(timeline).toEqual(['push Game', 'StartGameEvent', 'start_game']);
+    expect(timeline).toEqual(['StartGameEvent', 'push Game', 'start_game']);
     expect(sent).toHaveBeenCalledTimes(1);
     expect((sent.mock.calls[0][0] as StartGameEvent).wordLength).toBe(n);
     expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: n } }]);
@@ -140,7 +174,7 @@ describe('HomeView resume button', () => {
     timeline.length = 0;
 
     await tap('resume');
-    expect(timeline).toEqual(['push Game', 'ResumeGameEvent']);
+    expect(timeline).toEqual(['ResumeGameEvent', 'push Game']);
     expect(analytics.events).toEqual([]);
     expect(screen.getByTestId('resume')).toBeOnTheScreen();
   });
@@ -157,16 +191,12 @@ describe('HomeView bottom bar', () => {
     expect(timeline).toEqual(expected);
   });
 
-  it("keeps the column clear of the bar at the bar's measured height, also while the page is hidden and measures 0", async () => {
+  it('stands below the column, outside what scrolls, so that no button of the column passes under it', async () => {
     renderHome();
     await settleView();
-    const room = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
-    const barMeasures = (height: number) =>
-      act(() => fireEvent(screen.getByTestId('rate'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
-    barMeasures(71);
-    expect(room()).toBe(71);
-    barMeasures(0);
-    expect(room()).toBe(71);
+    const column = screen.UNSAFE_getByType(ScrollView);
+    expect(within(column).queryByTestId('rate')).toBeNull();
+    expect(within(column).getByTestId('new-game-3')).toBeOnTheScreen();
   });
 
   it('shares even when logging fails', async () => {

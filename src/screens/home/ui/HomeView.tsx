@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
+import { Tappable } from '@/platform/Tappable';
 import { ResumeGameEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import type { ScreenProps } from '@/screens/routes';
+import { SaveNotice } from '@/screens/SaveNotice';
 import { colors, fonts, sizes } from '@/theme';
 
 import { GamePointsWidget } from './GamePointsWidget';
+import { homeLayout } from './homeLayout';
 import { NewGameWidget } from './NewGameWidget';
 import { ResumeGameButton } from './ResumeGameButton';
 
@@ -28,24 +31,25 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     lookup(HomeBloc).add(new LoadHomeViewEvent());
     return { storeListing: lookup(OutsideServices).storeListing };
   });
-  // Until measured, the bar's height with labels at their own size.
-  const [barHeight, setBarHeight] = useState(sizes.minTap + 2 * bottomBarPadding);
+  const { titleSize, compact } = homeLayout(useWindowDimensions());
 
   const rateApp = () => view.storeListing.open();
 
   // A second tap in the frame after a push would push a second game screen over
-  // the same deal, and each game screen forwards every reward.
+  // the same deal, and each game screen forwards every reward. The event goes
+  // first: with the word list in memory the deal is made before the page
+  // switch is drawn, so both reach the screen in one render.
   const startGame = (wordLength: number) => {
     if (!navigation.isFocused()) return;
-    navigation.push('Game');
     lookup(GameBloc).add(new StartGameEvent(wordLength));
+    navigation.push('Game');
     lookup(OutsideServices).analytics.logEvent('start_game', { word_length: wordLength });
   };
 
   const resumeGame = () => {
     if (!navigation.isFocused()) return;
-    navigation.push('Game');
     lookup(GameBloc).add(new ResumeGameEvent());
+    navigation.push('Game');
   };
 
   const rate = () => {
@@ -64,21 +68,16 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
       child={
         <>
           {/*
-            Centred above the bottom bar. On a short window, as on a phone held
-            sideways, the column runs on behind the bar, where its controls at
-            the right pass the bar's at the left; taller still, it scrolls.
+            Centred above the bottom bar; on a window too short for it, as at
+            a large zoom, it scrolls there, never under the bar.
           */}
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={[styles.column, { paddingBottom: barHeight }]}
-            alwaysBounceVertical={false}
-          >
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.column} alwaysBounceVertical={false}>
             <GamePointsWidget />
+            <SaveNotice speakWhen={() => navigation.isFocused()} />
             <Text
               accessibilityRole="header"
-              style={styles.title}
+              style={[styles.title, { fontSize: titleSize }, compact && styles.compactTitle]}
               numberOfLines={1}
-              adjustsFontSizeToFit
               maxFontSizeMultiplier={1.2}
             >
               <Text style={styles.titleStart}>Pa</Text>
@@ -89,41 +88,30 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
                 <NewGameWidget key={wordLength} wordLength={wordLength} onPress={startGame} />
               ))}
             </View>
-            <ResumeGameButton onPress={resumeGame} />
+            <ResumeGameButton onPress={resumeGame} style={compact && styles.compactResume} />
           </ScrollView>
           {/* No background of its own: the page shows through. */}
-          <View
-            style={styles.bottomBar}
-            // Under the game page the home page is not drawn and measures 0:
-            // keeping the last real height spares home a render after every
-            // deal and a second layout pass on the way back.
-            onLayout={(event) => {
-              const { height } = event.nativeEvent.layout;
-              if (height > 0) setBarHeight(height);
-            }}
-          >
-            <Pressable
+          <View style={styles.bottomBar}>
+            <Tappable
               testID="rate"
-              accessibilityRole="button"
-              accessibilityLabel="Rate this Game"
+              label="Rate this Game"
               onPress={rate}
               style={[styles.bottomButton, styles.rate]}
             >
               <Text style={styles.bottomLabel} maxFontSizeMultiplier={1.2}>
                 Rate this Game
               </Text>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="share"
-              accessibilityRole="button"
-              accessibilityLabel="Share Game"
+              label="Share Game"
               onPress={shareGame}
               style={[styles.bottomButton, styles.share]}
             >
               <Text style={styles.bottomLabel} maxFontSizeMultiplier={1.2}>
                 Share Game
               </Text>
-            </Pressable>
+            </Tappable>
           </View>
         </>
       }
@@ -131,24 +119,17 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const bottomBarPadding = 8;
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center' },
   title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
+  compactTitle: { marginVertical: 4 },
+  compactResume: { marginTop: 8 },
   titleStart: { color: colors.text },
   titleRest: { color: colors.accent },
   newGames: { alignItems: 'center', gap: 12 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: bottomBarPadding,
-  },
+  // Below the column, at the page's bottom edge; a window too narrow for both buttons takes them on two lines.
+  bottomBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8 },
   bottomButton: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: colors.accent },
   rate: { borderTopRightRadius: sizes.radius, borderBottomRightRadius: sizes.radius },
   share: { borderRadius: sizes.radius },
