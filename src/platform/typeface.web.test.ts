@@ -13,73 +13,73 @@ jest.mock('./whenIdleAfterPaint', () => ({
 
 const families = { regular: 'JetBrainsMono_400Regular', medium: 'JetBrainsMono_500Medium' };
 
-/** A stand-in for the browser's FontFace: each face's load settles when the test says so. */
-class FakeFontFace {
-  private settle!: { resolve: () => void; reject: (error: Error) => void };
-  private readonly loaded = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
-
-  constructor(
-    readonly family: string,
-    readonly source: string,
-    readonly descriptors: FontFaceDescriptors,
-  ) {}
-
-  load() {
-    return this.loaded.then(() => this);
-  }
-
-  arrive() {
-    this.settle.resolve();
-  }
-
-  fail(error: Error) {
-    this.settle.reject(error);
-  }
-}
-
-const added: FakeFontFace[] = [];
+/** A stand-in for the page: its style elements, and font loads that settle when the test says so. */
+const page = {
+  styles: [] as { id: string; textContent: string }[],
+  loads: [] as { font: string; settle: (faces: unknown[] | Error) => void }[],
+};
 
 beforeAll(() => {
-  Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: { add: (face: FakeFontFace) => added.push(face) } } });
+  const document = {
+    createElement: () => ({ id: '', textContent: '' }),
+    getElementById: (id: string) => page.styles.find((style) => style.id === id) ?? null,
+    head: { appendChild: (style: { id: string; textContent: string }) => page.styles.push(style) },
+    fonts: {
+      load: (font: string) =>
+        new Promise((resolve, reject) =>
+          page.loads.push({ font, settle: (faces) => (faces instanceof Error ? reject(faces) : resolve(faces)) }),
+        ),
+    },
+  };
+  Object.assign(globalThis, { document });
 });
-afterAll(() => {
-  Reflect.deleteProperty(globalThis, 'FontFace');
-  Reflect.deleteProperty(globalThis, 'document');
-});
+afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  return done;
+}
 
 describe('the typeface on the web', () => {
   const reported = captureReportedErrors();
   beforeEach(() => {
-    added.length = 0;
+    page.styles.length = 0;
+    page.loads.length = 0;
+    mockIdleTasks.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
-  async function settled(promise: Promise<void>): Promise<boolean> {
-    let done = false;
-    void promise.then(() => (done = true));
-    await new Promise((resolve) => setImmediate(resolve));
-    return done;
-  }
-
-  it('waits for the regular weight, from the subset the page asks for, drawn only once loaded', async () => {
+  it('declares both weights once, from the subsets under /fonts/, drawn only once loaded', async () => {
     const ready = loadTypeface(families);
-    expect(added.map(({ family, source, descriptors }) => [family, source, descriptors.display])).toEqual([
-      ['JetBrainsMono_400Regular', 'url(/fonts/JetBrainsMono-Regular.woff2) format("woff2")', 'block'],
+    loadLaterFonts(families);
+    page.loads[0].settle([{}]);
+    await ready;
+    expect(page.styles.map((style) => style.textContent)).toEqual([
+      '@font-face{font-family:"JetBrainsMono_400Regular";src:url("/fonts/JetBrainsMono-Regular.woff2") format("woff2");font-display:block}' +
+        '@font-face{font-family:"JetBrainsMono_500Medium";src:url("/fonts/JetBrainsMono-Medium.woff2") format("woff2");font-display:block}',
     ]);
+  });
+
+  it('waits for the regular weight alone before the first screen', async () => {
+    const ready = loadTypeface(families);
+    expect(page.loads.map(({ font }) => font)).toEqual(['1em "JetBrainsMono_400Regular"']);
     expect(await settled(ready)).toBe(false);
 
-    added[0].arrive();
+    page.loads[0].settle([{}]);
     expect(await settled(ready)).toBe(true);
     expect(reported).toEqual([]);
   });
 
   it.each([
-    ['fails to load', (face: FakeFontFace) => face.fail(new Error('NetworkError')), 'NetworkError'],
+    ['fails to load', () => page.loads[0].settle(new Error('NetworkError')), 'NetworkError'],
+    ['is not declared', () => page.loads[0].settle([]), 'the page declares no face of JetBrainsMono_400Regular'],
     ['never arrives', () => jest.advanceTimersByTime(typefaceTimeoutMs), `the typeface did not load within ${typefaceTimeoutMs} ms`],
   ])('lets the first screen come up and reports it when the typeface %s', async (_, happen, message) => {
     jest.useFakeTimers();
     const ready = loadTypeface(families);
-    happen(added[0]);
+    happen();
     jest.useRealTimers();
 
     expect(await settled(ready)).toBe(true);
@@ -88,13 +88,11 @@ describe('the typeface on the web', () => {
 
   it('loads the medium weight once the first screen has painted, and reports it when it fails', async () => {
     loadLaterFonts(families);
-    expect(added).toEqual([]);
+    expect(page.loads).toEqual([]);
     mockIdleTasks.splice(0).forEach((task) => task());
-    expect(added.map(({ family, source }) => [family, source])).toEqual([
-      ['JetBrainsMono_500Medium', 'url(/fonts/JetBrainsMono-Medium.woff2) format("woff2")'],
-    ]);
+    expect(page.loads.map(({ font }) => font)).toEqual(['1em "JetBrainsMono_500Medium"']);
 
-    added[0].fail(new Error('NetworkError'));
+    page.loads[0].settle(new Error('NetworkError'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(reported.map((error) => (error as Error).message)).toEqual(['NetworkError']);
   });

@@ -1,5 +1,6 @@
 import { reportUnhandledError } from '@/core/errors';
 
+import type { TypefaceFamilies } from './typeface';
 import { whenIdleAfterPaint } from './whenIdleAfterPaint';
 
 // WOFF2 subsets of the typeface, written beside the app by
@@ -11,14 +12,31 @@ const fontsUrl = `${process.env.EXPO_BASE_URL ?? ''}/fonts`;
 // screen comes up in another font rather than not at all.
 export const typefaceTimeoutMs = 12_000;
 
-function loadFace(family: string, file: string): Promise<void> {
-  // Drawn only once loaded: no text shows in another font while it loads.
-  const face = new FontFace(family, `url(${fontsUrl}/${file}) format("woff2")`, { display: 'block' });
-  document.fonts.add(face);
-  return face.load().then(() => undefined);
+const styleId = 'typeface-faces';
+
+/**
+ * Declares both weights as @font-face rules of the page, where the browser
+ * fetches a face only once a text or a load asks for it. Drawn only once
+ * loaded: no text shows in another font while its face loads.
+ */
+function declareFaces(families: TypefaceFamilies): void {
+  if (document.getElementById(styleId)) return;
+  const face = (family: string, file: string) =>
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(`${fontsUrl}/${file}`)}) format("woff2");font-display:block}`;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = face(families.regular, 'JetBrainsMono-Regular.woff2') + face(families.medium, 'JetBrainsMono-Medium.woff2');
+  document.head.appendChild(style);
+}
+
+function loadFace(family: string): Promise<void> {
+  return document.fonts.load(`1em ${JSON.stringify(family)}`).then((faces) => {
+    if (faces.length === 0) throw new Error(`the page declares no face of ${family}`);
+  });
 }
 
 export const loadTypeface: typeof import('./typeface').loadTypeface = (families) => {
+  declareFaces(families);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -26,12 +44,13 @@ export const loadTypeface: typeof import('./typeface').loadTypeface = (families)
       typefaceTimeoutMs,
     );
   });
-  return Promise.race([loadFace(families.regular, 'JetBrainsMono-Regular.woff2'), timeout])
+  return Promise.race([loadFace(families.regular), timeout])
     .catch(reportUnhandledError)
     .finally(() => clearTimeout(timer));
 };
 
 // Once the first screen has painted, so that its bytes never share the network with the first screen's.
 export const loadLaterFonts: typeof import('./typeface').loadLaterFonts = (families) => {
-  whenIdleAfterPaint(() => loadFace(families.medium, 'JetBrainsMono-Medium.woff2').catch(reportUnhandledError));
+  declareFaces(families);
+  whenIdleAfterPaint(() => loadFace(families.medium).catch(reportUnhandledError));
 };
