@@ -20,6 +20,14 @@ const outsideOnly = {
   ],
 };
 
+// The phones draw icons from the whole icon font, the web from paths of the
+// app's icons alone: views use the one component that knows both, and the
+// typeface loads through its adapter too.
+const platformOnly = [
+  { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Icons come from src/platform/MaterialIcons.' },
+  { group: ['expo-font', '@expo-google-fonts/*'], message: 'Fonts load through src/platform/typeface.' },
+];
+
 // Which folder may import which.
 const appBoundaries = [
   { target: './src/core', from: './src', except: ['./core'], message: 'src/core stands on nothing else of the app.' },
@@ -63,6 +71,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/outside/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { ...outsideOnly, patterns: [...outsideOnly.patterns, ...platformOnly] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', outsideOnly] },
   },
   {

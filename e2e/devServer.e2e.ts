@@ -90,6 +90,14 @@ describe('npm run dev', () => {
     expect(await response.json()).toEqual(JSON.parse(readFileSync(wordListFile, 'utf8')));
   });
 
+  test('serves the web fonts that it writes into public/ at the addresses the app asks for', async () => {
+    for (const file of ['JetBrainsMono-Regular.woff2', 'JetBrainsMono-Medium.woff2']) {
+      const response = await fetch(`${origin}/fonts/${file}`);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+      expect(Buffer.from(await response.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+  });
+
   test('serves the page that loads the bundle', async () => {
     const response = await fetch(`${origin}/`);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);

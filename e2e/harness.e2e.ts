@@ -15,6 +15,7 @@ describe('static server', () => {
     ['/', 200, 'text/html;charset=utf-8', 'no-cache'],
     ['/game/play', 200, 'text/html;charset=utf-8', 'no-cache'],
     ['/metadata.json', 200, 'application/json', 'no-cache'],
+    ['/fonts/JetBrainsMono-Regular.woff2', 200, 'font/woff2', 'no-cache'],
     ['/missing.js', 404, 'text/plain; charset=utf-8', 'no-store'],
     ['/..%2Fpackage.json', 404, 'text/plain; charset=utf-8', 'no-store'],
   ])('%s answers %i as %s, cached as "%s"', async (pathname, status, contentType, cacheControl) => {
@@ -23,11 +24,10 @@ describe('static server', () => {
     expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
-  test('lets the browser keep the bundle and fonts that the page names, under their hashed names', async () => {
+  test('lets the browser keep the bundles that the page names, under their hashed names', async () => {
     const page = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
-    const named = [...page.matchAll(/(?:src|href)="(\/[^"]+\.(?:js|ttf))"/g)].map((match) => match[1]);
-    expect(named.filter((address) => address.endsWith('.js'))).not.toEqual([]);
-    expect(named.filter((address) => address.endsWith('.ttf'))).not.toEqual([]);
+    const named = [...page.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+    expect(named).not.toEqual([]);
     const kept = await Promise.all(
       named.map(async (address) => (await fetch(suite.origin + address)).headers.get('cache-control')),
     );

@@ -1,16 +1,21 @@
 // Builds the web app into dist/ (or the folder given as its one argument):
 // the Expo export, which copies public/ (the word list, fetched at the first
-// deal) beside the bundle, then the manifest and icons that make it
-// installable, and the service worker that makes it work offline. The cache
-// is cleared each time: Metro's cache key misses EXPO_PUBLIC_* settings.
+// deal) beside the bundle, then the fonts, the manifest and icons that make
+// it installable, and the service worker that makes it work offline. Metro's
+// cache key misses EXPO_PUBLIC_* settings, so each export starts from an
+// empty cache of its own (see below).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { parseProjectEnv } from '@expo/env';
 
 import { writeAppIcons } from './appIcons.mjs';
 import { pageColors } from './pageColors.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
@@ -19,11 +24,18 @@ const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
 // gzip of the bundle (npm run bench), all of it before the first screen.
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+// Metro keeps its cache in the system's temporary folder, which every
+// checkout and build on the machine shares: a build with other Firebase
+// settings running at the same time could hand this one its modules, and
+// --clear empties the cache only as the export starts. A folder of its own
+// for each export keeps the settings it was given.
+const metroTmp = mkdtempSync(join(tmpdir(), 'parnix-web-export-'));
 const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking, TMPDIR: metroTmp },
 });
+rmSync(metroTmp, { recursive: true, force: true });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const { light, dark } = pageColors;
@@ -44,12 +56,47 @@ const manifest = {
 };
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The typeface's files, which the first screen waits for: asked for by the
-// page itself, they load beside the bundle instead of after it has run
-// (half a second sooner on a slow 4G network, npm run bench).
-const typefaceFiles = readdirSync(join(dist, 'assets'), { recursive: true })
-  .map((name) => `assets/${name.split('\\').join('/')}`)
-  .filter((path) => path.includes('/@expo-google-fonts/') && path.endsWith('.ttf'));
+// The browser draws WOFF2 subsets of the fonts; the phones' TTF files stay
+// out of the export, and a bundle that still asks for one fails the build.
+const ttfFiles = readdirSync(dist, { recursive: true }).filter((name) => name.endsWith('.ttf'));
+if (ttfFiles.length > 0) throw new Error(`the web export carries TTF files: ${ttfFiles.join(', ')}`);
+const webFonts = await writeWebFonts(dist);
+
+// The face the first screen waits for: asked for by the page itself, it
+// loads beside the bundle instead of after it has run (half a second sooner
+// on a slow 4G network, npm run bench).
+const firstScreenFonts = webFonts.filter((font) => font.firstScreen).map((font) => font.path);
+
+// With a Firebase web configuration (the same seven settings the app reads,
+// from the environment or Expo's .env files), start-up waits for Firebase's
+// chunk before the first screen: the page asks for it beside the bundle
+// instead of after the bundle has run and asked for it.
+const firebaseSettings = [
+  'API_KEY',
+  'AUTH_DOMAIN',
+  'PROJECT_ID',
+  'STORAGE_BUCKET',
+  'MESSAGING_SENDER_ID',
+  'APP_ID',
+  'MEASUREMENT_ID',
+].map((name) => `EXPO_PUBLIC_FIREBASE_${name}`);
+const buildEnv = { ...parseProjectEnv(root, { mode: 'production', silent: true }).env, ...process.env };
+const analyticsConfigured = firebaseSettings.every((name) => buildEnv[name]);
+const bundlesDir = join(dist, '_expo', 'static', 'js', 'web');
+const firebaseChunks = analyticsConfigured
+  ? readdirSync(bundlesDir)
+      .filter((name) => name.startsWith('webFirebaseAnalytics-') && name.endsWith('.js'))
+      .map((name) => `/_expo/static/js/web/${name}`)
+  : [];
+if (analyticsConfigured && firebaseChunks.length !== 1) {
+  throw new Error(`expected one Firebase chunk (webFirebaseAnalytics-*.js) in ${bundlesDir}, found ${firebaseChunks.length}`);
+}
+// A bundle that lacks the settings it was built with would start without
+// analytics and say nothing until run.
+const apiKey = JSON.stringify(buildEnv.EXPO_PUBLIC_FIREBASE_API_KEY ?? '');
+if (analyticsConfigured && !readdirSync(bundlesDir).some((name) => readFileSync(join(bundlesDir, name), 'utf8').includes(apiKey))) {
+  throw new Error('the web bundle lacks the Firebase settings the build was given');
+}
 
 // Expo's own page template stays (a public/index.html would replace it
 // whole); the app's one locale goes on it and these at the end of its head.
@@ -64,7 +111,9 @@ const head = [
   `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.statusBar}" />`,
   '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-  ...typefaceFiles.map((path) => `<link rel="preload" href="/${path}" as="font" type="font/ttf" crossorigin />`),
+  ...firstScreenFonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin />`),
+  // A classic script, as Expo's runtime loads it: no crossorigin, or the browser fetches it twice.
+  ...firebaseChunks.map((path) => `<link rel="preload" href="${path}" as="script" />`),
 ];
 writeFileSync(
   indexPath,

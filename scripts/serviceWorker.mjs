@@ -16,8 +16,8 @@ const precachedFiles = [
   'manifest.webmanifest',
   'icons/*.png',
   '_expo/static/js/**/*.js',
-  // JetBrains Mono and the icons' font.
-  'assets/**/*.ttf',
+  // JetBrains Mono and the icons' font, as scripts/webFonts.mjs writes them.
+  'fonts/*.woff2',
   'assets/words.json',
 ];
 
@@ -26,15 +26,13 @@ export async function generateServiceWorker(folder) {
   const { count, size, warnings } = await generateSW({
     globDirectory: folder,
     globPatterns: precachedFiles,
-    // The export keeps the fonts under assets/node_modules/, which Workbox skips by default.
-    globIgnores: [],
     swDest: join(folder, 'sw.js'),
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,
     // These names carry a content hash already; no need to add a revision query.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.(js|ttf)$/,
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.js$/,
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Tappable } from '@/platform/Tappable';
 import { LoadDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { selectionTick } from '@/platform/haptics';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Tappable } from '@/platform/Tappable';
 import { AddCorrectPlacementEvent, ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { lightImpact } from '@/platform/haptics';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Tappable } from '@/platform/Tappable';
 import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
