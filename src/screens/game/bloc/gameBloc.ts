@@ -12,6 +12,7 @@ import {
   NewGameEvent,
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
+  ShuffleKeysEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
 } from './gameEvent';
@@ -22,6 +23,7 @@ import {
   RewardUpdateState,
   SubmitResultState,
 } from './gameState';
+import { shuffleAnew } from './shuffleAnew';
 
 type Emit = (state: GameState) => void;
 
@@ -71,6 +73,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.on(NewGameEvent, (event, emit) => this.newGame(event, emit));
     this.on(CloseDemoEvent, (event, emit) => this.closeDemo(event, emit));
     this.on(LoadDemoEvent, (event, emit) => this.loadDemo(event, emit));
+    this.on(ShuffleKeysEvent, (event, emit) => this.shuffleKeys(event, emit));
   }
 
   // The deal's fields have no value before the first deal; reading one fails.
@@ -205,6 +208,24 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   loadDemo(_event: LoadDemoEvent, emit: Emit): void {
     this.showDemo = true;
+    this.resume(emit);
+  }
+
+  /**
+   * Deals the free keys' letters among those keys in another order; used
+   * keys, the board, the cursor and the reward stay as they are.
+   */
+  shuffleKeys(_event: ShuffleKeysEvent, emit: Emit): void {
+    this.requireDeal();
+    const free = this.missingLetters.flatMap((_letter, key) => (this.availableKeys.has(key) ? [key] : []));
+    const letters = shuffleAnew(
+      free.map((key) => this.missingLetters[key]),
+      this.shuffleRandom(),
+    );
+    free.forEach((key, i) => {
+      this.missingLetters[key] = letters[i];
+      this.availableKeys.set(key, letters[i]);
+    });
     this.resume(emit);
   }
 

@@ -38,3 +38,5 @@ export class NewGameEvent extends GameEvent {}
 export class CloseDemoEvent extends GameEvent {}
 
 export class LoadDemoEvent extends GameEvent {}
+
+export class ShuffleKeysEvent extends GameEvent {}
