@@ -19,6 +19,8 @@ export const colors = {
   revealed: '#43A047',
   /** The backspace key. */
   backspace: '#FF5252',
+  /** The shuffle key, set apart from every colour of play. */
+  shuffle: '#7B1FA2',
   white: '#FFFFFF',
   /** Letter of a used key. */
   usedKeyLetter: '#BDBDBD',

@@ -37,6 +37,7 @@ describe('logEvent', () => {
     ['the text "2"', (a) => a.logEvent('start_game', { word_length: '2' }), 'start_game', { word_length: '2' }],
     ['no parameters', (a) => a.logEvent('share_game'), 'share_game', undefined],
     ['no parameters', (a) => a.logEvent('rate_game'), 'rate_game', undefined],
+    ['the integer word length', (a) => a.logEvent('shuffle_keys', { word_length: 4 }), 'shuffle_keys', { word_length: 4 }],
   ])('sends %s unchanged (%#)', async (_what, logIt, name, params) => {
     const analytics = await initAnalytics();
 
@@ -60,7 +61,7 @@ describe('logEvent', () => {
     expect(reported).toEqual([error]);
   });
 
-  it('sends start_game once the UI thread is idle, and share_game and rate_game at once', async () => {
+  it('sends start_game and shuffle_keys once the UI thread is idle, and share_game and rate_game at once', async () => {
     const idleWork: (() => void)[] = [];
     const platform = globalThis as { requestIdleCallback?: unknown };
     platform.requestIdleCallback = (work: () => void) => idleWork.push(work);
@@ -68,6 +69,7 @@ describe('logEvent', () => {
       const analytics = await initAnalytics();
 
       analytics.logEvent('start_game', { word_length: 5 });
+      analytics.logEvent('shuffle_keys', { word_length: 5 });
       await settle();
       expect(service.logEvent).not.toHaveBeenCalled();
       analytics.logEvent('share_game');
@@ -75,7 +77,10 @@ describe('logEvent', () => {
       expect(jest.mocked(service.logEvent).mock.calls.map(([name]) => name)).toEqual(['share_game', 'rate_game']);
 
       idleWork.forEach((work) => work());
-      expect(jest.mocked(service.logEvent).mock.calls.at(-1)).toStrictEqual(['start_game', { word_length: 5 }]);
+      expect(jest.mocked(service.logEvent).mock.calls.slice(2)).toStrictEqual([
+        ['start_game', { word_length: 5 }],
+        ['shuffle_keys', { word_length: 5 }],
+      ]);
     } finally {
       delete platform.requestIdleCallback;
     }

@@ -4,6 +4,8 @@ export interface AnalyticsEvents {
   start_game: { word_length: number } | { word_length: '2' };
   share_game: undefined;
   rate_game: undefined;
+  /** The word length of the deal whose free keys were shuffled, an integer. */
+  shuffle_keys: { word_length: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

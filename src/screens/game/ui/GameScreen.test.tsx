@@ -160,6 +160,7 @@ describe('GameScreen', () => {
       'Letter O',
       'Letter G',
       'Backspace',
+      'Shuffle letters',
       'Next page',
       'Previous page',
       'Close the tutorial',

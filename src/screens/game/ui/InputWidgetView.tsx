@@ -9,13 +9,15 @@ import type { GameLoadedState } from '@/screens/game/bloc/gameState';
 import { colors, sizes } from '@/theme';
 
 import { KeyboardInputWidget } from './KeyboardInputWidget';
+import { canShuffle } from './shuffleKeys';
+import { ShuffleKey } from './ShuffleKey';
 import { backspaceScale, itemSide, scaled } from './tileSize';
 
 /**
  * The letter keyboard: one key per letter to place, in its fixed place, then
- * backspace. Like the board it redraws on every snapshot and hands each key
- * plain values, so only keys whose values changed draw again. The frame
- * decides the keys' side.
+ * backspace and shuffle. Like the board it redraws on every snapshot and
+ * hands each key plain values, so only keys whose values changed draw again.
+ * The frame decides the keys' side.
  */
 export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedState; size?: number }) {
   const letters = deal.missingLetters;
@@ -37,6 +39,7 @@ export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedS
             );
           })}
           <BackspaceKey size={size} />
+          <ShuffleKey size={size} disabled={!canShuffle(deal)} />
         </View>
       )}
     </View>
