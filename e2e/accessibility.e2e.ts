@@ -254,7 +254,8 @@ describe('reduced motion', () => {
     await phone.open();
     await startDeal(phone, 3);
     await page.getByTestId('submit').click();
-    await message(page).waitFor();
+    // The sheet takes no touch until it has opened.
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
 
     const { held, released } = await dragSheet(page, 40);
     // The sheet follows the pointer either way, and comes to rest where it started.

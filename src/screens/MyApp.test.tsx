@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+
+import { ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
 
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
@@ -11,7 +13,7 @@ interface HostView {
 }
 
 /** How each page of the stack comes and goes, bottom to top, as handed to the native screens. */
-const transitions = () =>
+const transitions = (): { presentation: unknown; animation: unknown }[] =>
   screen.UNSAFE_root
     .findAll((node: HostView) => typeof node.type === 'string' && node.props.stackPresentation !== undefined)
     .map((node: HostView) => ({ presentation: node.props.stackPresentation, animation: node.props.stackAnimation }));
@@ -38,5 +40,23 @@ describe('MyApp page transitions', () => {
       { presentation: 'push', animation: game },
       { presentation: 'transparentModal', animation: sheet },
     ]);
+  });
+});
+
+describe('MyApp sheets', () => {
+  it('opens one result sheet for two submissions in one task', async () => {
+    const { game } = renderWithScope(<MyApp />);
+    await settleView();
+    fireEvent.press(screen.getByTestId('new-game-3'));
+    await settleView();
+
+    act(() => {
+      game.add(new ValidateGamePlayEvent());
+      game.add(new ValidateGamePlayEvent());
+    });
+    await settleView();
+
+    expect(screen.getAllByTestId('result-message')).toHaveLength(1);
+    expect(transitions().filter((page) => page.presentation === 'transparentModal')).toHaveLength(1);
   });
 });

@@ -65,6 +65,10 @@ function ResultPage(props: ScreenProps<'Result'>) {
   return pages ? <pages.ResultSheet {...props} /> : null;
 }
 
+// Every submission pushes a result sheet: with one id for them all, a push
+// while one is open shows its result in that sheet instead of stacking another.
+const oneSheet = () => 'result';
+
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 const homeOnTop = (navigation: Navigation) => navigation.isReady() && navigation.getCurrentRoute()?.name === 'Home';
@@ -117,6 +121,11 @@ export function MyApp() {
   const lookup = useLookup();
   // The game holds a deal once it has published one: it never goes back to GameInitial for good.
   const [linking] = useState(() => appLinking(() => !(lookup(GameBloc).state instanceof GameInitial)));
+  const sheet = {
+    presentation: 'transparentModal',
+    animation: reducedMotion ? 'none' : 'slide_from_bottom',
+    contentStyle: { backgroundColor: 'transparent' },
+  } as const;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
@@ -134,15 +143,7 @@ export function MyApp() {
         >
           <Stack.Screen name="Home" component={HomeView} />
           <Stack.Screen name="Game" component={GamePage} />
-          <Stack.Screen
-            name="Result"
-            component={ResultPage}
-            options={{
-              presentation: 'transparentModal',
-              animation: reducedMotion ? 'none' : 'slide_from_bottom',
-              contentStyle: { backgroundColor: 'transparent' },
-            }}
-          />
+          <Stack.Screen name="Result" component={ResultPage} getId={oneSheet} options={sheet} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -7,6 +7,8 @@ import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { useLookup } from '@/core/scope';
 import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { PressShield } from '@/screens/PressShield';
+import { useMomentPassed } from '@/screens/useMomentPassed';
 import { colors, faintShadow, fonts, sizes } from '@/theme';
 
 interface Props {
@@ -20,13 +22,18 @@ interface Props {
   returnFocusTo?: RefObject<View | null>;
 }
 
-/** The tutorial card: the page, the paging strip and the close area. */
+/**
+ * The tutorial card: the page, the paging strip and the close area. It takes
+ * no press for a moment after it opens, so that a quick second tap meant for
+ * what stood there before does not turn or close it.
+ */
 export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, onNext, returnFocusTo }: Props) {
   const lookup = useLookup();
   const onClose = useCallback(() => lookup(GameBloc).add(new CloseDemoEvent()), [lookup]);
   const page = useRef<Text>(null);
   useFocusOnOpen(page, returnFocusTo);
   useEscapeKey(onClose);
+  const opened = useMomentPassed();
   return (
     <View style={styles.card}>
       <View style={styles.inside}>
@@ -67,6 +74,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
           <MaterialIcons name="close" size={sizes.demoIcon} color={colors.white} />
         </Pressable>
       </View>
+      {!opened && <PressShield />}
     </View>
   );
 });
