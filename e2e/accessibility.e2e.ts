@@ -57,12 +57,17 @@ async function freeKey(page: Page, letter: string): Promise<string> {
 }
 
 describe('axe-core', () => {
-  it('finds nothing serious or critical on home, a deal, the tutorial and both sheets', async () => {
+  it('finds nothing serious or critical on home, the progress sheet, a deal, the tutorial and both result sheets', async () => {
     const phone = await suite.newPhonePage();
     const { page } = phone;
     await phone.open();
     await page.getByTestId('points').waitFor();
     const found = await seriousViolations(page, 'home');
+    await page.getByTestId('points').click();
+    await page.getByTestId('progress-title').waitFor();
+    found.push(...(await seriousViolations(page, 'progress sheet')));
+    await page.getByTestId('progress-close').click();
+    await page.getByTestId('progress-title').waitFor({ state: 'detached' });
 
     await startDeal(phone, 3);
     found.push(...(await seriousViolations(page, 'deal')));
@@ -90,7 +95,7 @@ describe('a screen reader on the web', () => {
     const phone = await suite.newPhonePage();
     const { page } = phone;
     await phone.open();
-    await page.getByRole('img', { name: 'Points 0' }).waitFor();
+    await page.getByRole('button', { name: 'Points 0, show progress', exact: true }).waitFor();
     for (const length of [3, 4, 5]) {
       await expect(page.getByRole('button', { name: `New ${length} Word Game`, exact: true }).count()).resolves.toBe(1);
     }
@@ -202,7 +207,7 @@ describe('the keyboard alone', () => {
     await expect(focusedTestId(page)).resolves.toBe('result-message');
     await tabTo(page, 'result-home');
     await page.keyboard.press('Enter');
-    await page.getByRole('img', { name: 'Points 5' }).waitFor();
+    await page.getByRole('button', { name: 'Points 5, show progress', exact: true }).waitFor();
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -59,4 +59,19 @@ describe('MyApp sheets', () => {
     expect(screen.getAllByTestId('result-message')).toHaveLength(1);
     expect(transitions().filter((page) => page.presentation === 'transparentModal')).toHaveLength(1);
   });
+
+  it('opens the progress sheet over home from the badge, and closes it back to home', async () => {
+    renderWithScope(<MyApp />, { storage: new Map([['game_stats', '{"totalPoints":12,"total4WordGamePlayed":2}']]) });
+    await settleView();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Points 12, show progress' }));
+    await settleView();
+    expect(screen.getByTestId('progress-4').props.accessibilityLabel).toBe('4 Word Games solved: 2');
+    expect(transitions().map((page) => page.presentation)).toEqual(['push', 'transparentModal']);
+
+    fireEvent.press(screen.getByTestId('progress-close'));
+    await settleView();
+    expect(screen.queryByTestId('progress-title')).toBeNull();
+    expect(screen.getByTestId('points')).toBeOnTheScreen();
+  });
 });

@@ -31,9 +31,10 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.page },
 };
 
-// The home screen draws none of the game's pages: they load after its first
-// paint, with the tutorial and all they draw (see useWarmUpOnHome).
-const gamePages = lazyModule(() => import('@/screens/game/ui/gamePages'));
+// The home screen draws none of the game's pages, nor the progress sheet:
+// they load after its first paint, with the tutorial and all they draw (see
+// useWarmUpOnHome).
+const gamePages = lazyModule(() => import('@/screens/laterPages'));
 
 /**
  * The game's pages once loaded. A page mounted ahead of its use (preloaded)
@@ -63,6 +64,11 @@ function GamePage(props: ScreenProps<'Game'>) {
 function ResultPage(props: ScreenProps<'Result'>) {
   const pages = useGamePages();
   return pages ? <pages.ResultSheet {...props} /> : null;
+}
+
+function ProgressPage(props: ScreenProps<'Progress'>) {
+  const pages = useGamePages();
+  return pages ? <pages.ProgressSheet {...props} /> : null;
 }
 
 // Every submission pushes a result sheet: with one id for them all, a push
@@ -144,6 +150,7 @@ export function MyApp() {
           <Stack.Screen name="Home" component={HomeView} />
           <Stack.Screen name="Game" component={GamePage} />
           <Stack.Screen name="Result" component={ResultPage} getId={oneSheet} options={sheet} />
+          <Stack.Screen name="Progress" component={ProgressPage} options={sheet} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

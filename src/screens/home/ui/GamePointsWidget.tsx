@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLookup } from '@/core/scope';
-import { spokenAs } from '@/platform/spokenAs';
 import { useBlocState } from '@/core/useBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
@@ -9,15 +8,24 @@ import { colors } from '@/theme';
 
 import { JoinedBoxes } from './JoinedBoxes';
 
-/** The player's total points; absent until the statistics are loaded, and for good if they cannot be. */
-export function GamePointsWidget() {
+/**
+ * The player's total points, a button that shows their progress; absent
+ * until the statistics are loaded, and for good if they cannot be.
+ */
+export function GamePointsWidget({ onPress }: { onPress: () => void }) {
   const state = useBlocState(useLookup()(HomeBloc));
   if (!(state instanceof HomeLoadedState)) return null;
   const { totalPoints } = state.gameStats;
   return (
-    <View testID="points" {...spokenAs(`Points ${totalPoints}`)} style={styles.badge}>
+    <Pressable
+      testID="points"
+      accessibilityRole="button"
+      accessibilityLabel={`Points ${totalPoints}, show progress`}
+      onPress={onPress}
+      style={styles.badge}
+    >
       <JoinedBoxes first="Points" firstGround={colors.accent} second={String(totalPoints)} secondGround={colors.blue} />
-    </View>
+    </Pressable>
   );
 }
 

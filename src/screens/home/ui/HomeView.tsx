@@ -48,6 +48,11 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     lookup(GameBloc).add(new ResumeGameEvent());
   };
 
+  // As with the game screen: one sheet, however often the badge is tapped in a frame.
+  const showProgress = () => {
+    if (navigation.isFocused()) navigation.push('Progress');
+  };
+
   const rate = () => {
     lookup(OutsideServices).analytics.logEvent('rate_game');
     rateApp();
@@ -73,7 +78,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
             contentContainerStyle={[styles.column, { paddingBottom: barHeight }]}
             alwaysBounceVertical={false}
           >
-            <GamePointsWidget />
+            <GamePointsWidget onPress={showProgress} />
             <Text
               accessibilityRole="header"
               style={styles.title}

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { useBlocState } from '@/core/useBloc';
+import type { GameStats } from '@/models/gameStats';
+import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { spokenAs } from '@/platform/spokenAs';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import type { ScreenProps } from '@/screens/routes';
+import { SheetFrame, useOnce } from '@/screens/SheetFrame';
+import { colors, fonts, sizes } from '@/theme';
+
+/** Ties the sheet's name for assistive technology to its title. */
+const titleId = 'progress-title-text';
+
+/**
+ * The player's progress over home: the points and the deals solved of each
+ * word length, as the statistics stand now (another tab's reward included).
+ */
+export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
+  const state = useBlocState(useLookup()(HomeBloc));
+  const once = useOnce();
+  const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
+  const title = useRef<Text>(null);
+  useFocusOnOpen(title);
+  return (
+    <SheetFrame navigation={navigation} onClose={close} labelledBy={titleId} backdropTestID="progress-backdrop">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <View style={styles.badge} aria-hidden>
+          <MaterialIcons name="emoji-events" size={sizes.resultIcon} color={colors.white} />
+        </View>
+        <Text ref={title} testID="progress-title" nativeID={titleId} style={styles.title} maxFontSizeMultiplier={1.3}>
+          Progress
+        </Text>
+        {state instanceof HomeLoadedState && <Counters stats={state.gameStats} />}
+        <Pressable testID="progress-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.button}>
+          <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+            Close
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+/** One line per number, each read as one phrase; a number too long to sit beside its name goes below it. */
+function Counters({ stats }: { stats: GameStats }) {
+  const lines = [
+    { id: 'progress-points', name: 'Points', value: stats.totalPoints },
+    { id: 'progress-3', name: '3 Word Games solved', value: stats.total3WordGamePlayed },
+    { id: 'progress-4', name: '4 Word Games solved', value: stats.total4WordGamePlayed },
+    { id: 'progress-5', name: '5 Word Games solved', value: stats.total5WordGamePlayed },
+  ];
+  return (
+    <View style={styles.counters}>
+      {lines.map(({ id, name, value }) => (
+        <View key={id} testID={id} {...spokenAs(`${name}: ${value}`)} style={styles.line}>
+          <Text style={styles.name} maxFontSizeMultiplier={1.3}>
+            {name}
+          </Text>
+          <Text style={styles.value} maxFontSizeMultiplier={1.3}>
+            {String(value)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
+  badge: {
+    width: sizes.resultBadge,
+    height: sizes.resultBadge,
+    borderRadius: sizes.resultBadge / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
+  counters: { alignSelf: 'stretch', gap: sizes.gap },
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sizes.gap * 2 },
+  name: { flexShrink: 1, fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.text },
+  // Pushed to the right of its line, also when it wraps below the name.
+  value: { marginLeft: 'auto', fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.blue },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: sizes.resultButton,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sizes.sheetPadding,
+  },
+  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
+});
