@@ -144,27 +144,93 @@ describe('a browser storage that fails', () => {
 });
 
 describe('a word list that fails', () => {
+  const failed = (page: Page) => page.getByTestId('words-failed');
+
   it.each<[string, WordListReply]>([
+    ['answers 500', { status: 500, body: 'Internal Server Error' }],
     ['is missing', { status: 404, body: 'Not found' }],
+    ['is aborted', 'network-error'],
+    ['is an HTML page', { status: 200, body: '<!doctype html><html><body>Sign in to the network</body></html>' }],
     ['is cut off', { status: 200, body: '{"3":["cat","dog"],"4":["la' }],
     ['lacks a member', { status: 200, body: '{"3":["cat","dog"],"4":["lamp","hour"]}' }],
     ['has one word of the length', { status: 200, body: '{"3":["cat"],"4":["lamp","hour"],"5":["brick","mound"]}' }],
-  ])('%s: the deal fails without a word, the screen stays usable, and the next deal tries again', async (_fault, reply) => {
+  ])('%s: the game screen says so, and "Try Again" deals once the list can be read', async (_fault, reply) => {
     const phone = await suite.newPhonePage({ wordList: reply });
     const { page } = phone;
     await phone.open();
-    const asked = page.waitForResponse((response) => response.url().endsWith('/assets/words.json'));
     await page.getByTestId('new-game-3').click();
-    await asked;
-    await page.getByTestId('help').waitFor();
-    await expect(page.getByTestId('cell-0').count()).resolves.toBe(0);
-    await expect(page.locator('body').innerText()).resolves.not.toMatch(/error|failed|could not/i);
+    await expect(failed(page).textContent()).resolves.toBe("Couldn't load the words");
+    await page.waitForFunction(() => document.querySelector('[data-testid="announcement"]')?.textContent === "Couldn't load the words");
+    await expect(page.getByTestId('cell-0').isVisible()).resolves.toBe(false);
+    // Help before the first deal opens the tutorial with it and says nothing.
+    await page.getByTestId('help').click();
+    expect(phone.consoleErrors.filter((error) => /no deal/.test(error))).toEqual([]);
 
     phone.setWordList({ words: fixtureWords });
-    await page.getByTestId('back').click();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await waitForDeal(page, 3);
+    await expect(failed(page).count()).resolves.toBe(0);
+    await page.getByTestId('demo-text').waitFor();
+    await expectEveryLetterOnce(page, 3);
+    expectNoErrorShown(phone);
+  });
+
+  it('offers the way home, and the next deal from there reads the list again', async () => {
+    const phone = await suite.newPhonePage({ wordList: { status: 500, body: '' } });
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('new-game-4').click();
+    await failed(page).waitFor();
+    await page.getByRole('button', { name: 'Return to Home' }).click();
+    await page.getByTestId('new-game-5').waitFor();
+    phone.setWordList({ words: fixtureWords });
+    await page.getByTestId('new-game-5').click();
+    await waitForDeal(page, 5);
+    expectNoErrorShown(phone);
+  });
+
+  it('shows a loading sign in the board\'s place while a slow list comes, then the deal', async () => {
+    const phone = await suite.newPhonePage({ wordList: { words: fixtureWords, delayMs: 3000 } });
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('new-game-3').click();
+    await page.getByRole('progressbar', { name: 'Loading the words' }).waitFor();
+    await waitForDeal(page, 3);
+    await expect(page.getByTestId('words-loading').count()).resolves.toBe(0);
+    expectNoErrorShown(phone);
+  });
+});
+
+describe("the game's code that cannot be fetched", () => {
+  const chunk = '**/_expo/static/js/web/gamePages-*.js';
+
+  it('is fetched again once, and a deal follows as usual', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    let refused = 0;
+    await page.route(chunk, (route) => (refused++ === 0 ? route.abort('failed') : route.continue()));
+    await phone.open();
     await page.getByTestId('new-game-3').click();
     await waitForDeal(page, 3);
-    await expectEveryLetterOnce(page, 3);
+    expect(refused).toBe(2);
+    expectNoErrorShown(phone);
+  });
+
+  it('fails twice: the page says so, and "Reload" brings the app back', async () => {
+    const phone = await suite.newPhonePage();
+    const { page } = phone;
+    await page.route(chunk, (route) => route.abort('failed'));
+    await phone.open();
+    await page.getByTestId('new-game-3').click();
+    await expect(page.getByTestId('page-failed').textContent()).resolves.toBe("Couldn't open the game");
+    await page.getByRole('button', { name: 'Return to Home' }).click();
+    await page.getByTestId('new-game-3').click();
+    await page.getByTestId('page-failed').waitFor();
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByTestId('new-game-3').click();
+    await waitForDeal(page, 3);
     expectNoErrorShown(phone);
   });
 });

@@ -114,7 +114,7 @@ describe('a whole deal on a phone', () => {
     await page.getByTestId('submit').waitFor();
     await page.goBack();
     await page.getByTestId('new-game-5').waitFor();
-    await expect(page.getByTestId('submit').count()).resolves.toBe(0);
+    await expect(page.getByTestId('submit').isVisible()).resolves.toBe(false);
   });
 
   it('goes back and forward through home, the game screen and its sheet within a run', async () => {
@@ -132,6 +132,7 @@ describe('a whole deal on a phone', () => {
     await expect(boardLetters(page, 4)).resolves.toEqual(board);
     await page.goForward();
     await expect(message(phone).innerText()).resolves.toBe('Oops. Your guess is incorrect.');
+    await expect(page.title()).resolves.toBe('Parnix');
   });
 
   it('opens the home screen in place of an empty board after a reload mid-deal, with the points kept', async () => {

@@ -24,8 +24,11 @@ export interface WordList {
 /** The list every page gets unless a test says otherwise: two words per length, no letter shared within a length. */
 export const fixtureWords: WordList = fixture;
 
-/** How the word list request is answered: a list, a raw reply (a failure or a malformed body), or a network error. */
-export type WordListReply = { words: WordList } | { status: number; body: string } | 'network-error';
+/**
+ * How the word list request is answered: a list (after `delayMs`, when
+ * given), a raw reply (a failure or a malformed body), or a network error.
+ */
+export type WordListReply = { words: WordList; delayMs?: number } | { status: number; body: string } | 'network-error';
 
 /** One analytics event as the web build sent it; `epn.*` parameters arrive as numbers, `ep.*` ones as texts. */
 export interface AnalyticsHit {
@@ -224,6 +227,7 @@ async function answerWordList(route: Route, reply: WordListReply): Promise<void>
   if (reply === 'network-error') {
     await route.abort('failed');
   } else if ('words' in reply) {
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply.words) });
   } else {
     await route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body });

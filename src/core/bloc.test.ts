@@ -43,6 +43,7 @@ class Counter extends Bloc<Event, Count> {
     this.on(Twice, (event, emit) => {
       emit(new Count(-1));
       emit(new Count(event.value));
+      this.handled.push(`twice ${event.value} done`);
     });
     this.on(Slow, async (event, emit) => {
       this.handled.push(`slow ${event.value} start`);
@@ -85,23 +86,28 @@ describe('Bloc', () => {
     expect(bloc.state.value).toBe(2);
   });
 
-  it('delivers every published state in order, never inside emit, only to listeners subscribed before', async () => {
+  it('delivers every published state in order once its handler is done, only to listeners subscribed before it was published', async () => {
     const bloc = new Counter();
-    const seen = record(bloc);
-    let insideEmit = true;
     const late: number[] = [];
-    bloc.subscribe(() => {
-      expect(insideEmit).toBe(false);
+    bloc.subscribe((state) => {
+      bloc.handled.push(`heard ${state.value}`);
+      // Subscribed after both states were published: it hears neither.
+      if (state.value === -1) bloc.subscribe((later) => late.push(later.value));
     });
     bloc.add(new Twice(5));
-    await Promise.resolve();
-    // The handler has run (state changed) but its states are not delivered yet.
-    expect(bloc.state.value).toBe(5);
-    insideEmit = false;
-    bloc.subscribe((state) => late.push(state.value));
+    expect(bloc.handled).toEqual([]);
     await settle();
-    expect(seen).toEqual([-1, 5]);
+    expect(bloc.handled).toEqual(['twice 5 done', 'heard -1', 'heard 5']);
     expect(late).toEqual([]);
+  });
+
+  it('delivers the states of a handler that waited, in order', async () => {
+    const bloc = new Counter();
+    const seen = record(bloc);
+    bloc.add(new Slow(3, Promise.resolve()));
+    bloc.add(new Twice(4));
+    await settle();
+    expect(seen).toEqual([-1, 4, 3]);
   });
 
   it('handles an event sent by a handler once that handler is done, within the turn of the first event', async () => {
@@ -109,10 +115,12 @@ describe('Bloc', () => {
     // Work queued right after the send, as a renderer's flush would be.
     const afterSend: number[] = [];
     bloc.add(new Relay(6));
-    queueMicrotask(() => afterSend.push(bloc.state.value));
+    const heard = record(bloc);
+    queueMicrotask(() => afterSend.push(bloc.state.value, ...heard));
     await settle();
     expect(bloc.handled).toEqual(['relay 6', 'set 6']);
-    expect(afterSend).toEqual([6]);
+    // The chain's state is current and delivered before the queued work runs.
+    expect(afterSend).toEqual([6, 6]);
   });
 
   it('drops a state equal to the current one, except the very first publish', async () => {

@@ -18,9 +18,11 @@ type EventType<T> = new (...args: any[]) => T;
  * - A published state equal to the current one is dropped, except for the
  *   container's very first publish.
  * - Every published state reaches every listener that was subscribed when it
- *   was published, one by one, in order, in a microtask: never inside `emit`.
- *   Two states published in one synchronous run are therefore both delivered
- *   before the next task, so a view renders once for them.
+ *   was published, one by one, in order, once the publishing handler has
+ *   returned (or waits): never inside `emit`. States published between waits
+ *   are delivered in the same run as their handler, before any work queued
+ *   after the send, so a view renders once for them, together with whatever
+ *   else the tap changed.
  * - A failing handler stops where it failed; the failure goes to
  *   `reportUnhandledError` and the container goes on.
  */
@@ -32,6 +34,7 @@ export abstract class Bloc<E, S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly queue: E[] = [];
   private draining = false;
+  private readonly deliveries: { state: S; receivers: Listener<S>[] }[] = [];
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -78,7 +81,10 @@ export abstract class Bloc<E, S> {
   private drain(): void {
     this.draining = true;
     try {
-      for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) this.dispatch(event);
+      for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
+        this.dispatch(event);
+        this.deliver();
+      }
     } finally {
       this.draining = false;
       if (this.queue.length > 0) queueMicrotask(() => this.drain());
@@ -106,17 +112,23 @@ export abstract class Bloc<E, S> {
     if (this.published && valueEquals(state, this.current)) return;
     this.published = true;
     this.current = state;
-    const receivers = [...this.listeners];
-    queueMicrotask(() => {
-      for (const listener of receivers) {
+    this.deliveries.push({ state, receivers: [...this.listeners] });
+    // A handler run from the queue has its states delivered as it returns;
+    // one that waited publishes on its own, and they go in a microtask.
+    if (!this.draining && this.deliveries.length === 1) queueMicrotask(() => this.deliver());
+  }
+
+  private deliver(): void {
+    for (let delivery = this.deliveries.shift(); delivery !== undefined; delivery = this.deliveries.shift()) {
+      for (const listener of delivery.receivers) {
         if (!this.listeners.has(listener)) continue;
         try {
-          listener(state);
+          listener(delivery.state);
         } catch (error) {
           reportUnhandledError(error);
         }
       }
-    });
+    }
   }
 }
 

@@ -18,8 +18,9 @@ import { useLookup } from '@/core/scope';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { whenIdleAfterPaint } from '@/platform/whenIdleAfterPaint';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { GameInitial } from '@/screens/game/bloc/gameState';
+import { holdsDeal } from '@/screens/game/bloc/gameState';
 import { HomeView } from '@/screens/home/ui/HomeView';
+import { PageLoadFailed } from '@/screens/PageLoadFailed';
 import { createPageStack } from '@/screens/pageStack';
 import { appLinking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
 import { colors } from '@/theme';
@@ -39,36 +40,50 @@ const gamePages = lazyModule(() => import('@/screens/laterPages'));
 /**
  * The game's pages once loaded. A page mounted ahead of its use (preloaded)
  * draws in a transition, which yields to the player's taps; a page on top
- * draws at once.
+ * draws at once. Code that cannot be fetched is asked for once more; if that
+ * fails too, the page says so instead of staying blank.
  */
 function useGamePages() {
   const focused = useIsFocused();
   const [pages, setPages] = useState(() => (focused ? gamePages.loaded : undefined));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let mounted = true;
-    gamePages.load().then((loaded) => {
-      if (mounted) startTransition(() => setPages(loaded));
-    }, reportUnhandledError);
+    gamePages
+      .load()
+      .catch(() => gamePages.load())
+      .then(
+        (loaded) => {
+          if (mounted) startTransition(() => setPages(loaded));
+        },
+        (error: unknown) => {
+          reportUnhandledError(error);
+          if (mounted) setFailed(true);
+        },
+      );
     return () => {
       mounted = false;
     };
   }, []);
-  return pages ?? (focused ? gamePages.loaded : undefined);
+  return { pages: pages ?? (focused ? gamePages.loaded : undefined), failed };
 }
 
 function GamePage(props: ScreenProps<'Game'>) {
-  const pages = useGamePages();
-  return pages ? <pages.GameScreen {...props} /> : null;
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.GameScreen {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
 }
 
 function ResultPage(props: ScreenProps<'Result'>) {
-  const pages = useGamePages();
-  return pages ? <pages.ResultSheet {...props} /> : null;
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.ResultSheet {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.pop(2)} /> : null;
 }
 
 function ProgressPage(props: ScreenProps<'Progress'>) {
-  const pages = useGamePages();
-  return pages ? <pages.ProgressSheet {...props} /> : null;
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.ProgressSheet {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
 }
 
 // Every submission pushes a result sheet: with one id for them all, a push
@@ -80,23 +95,21 @@ type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 const homeOnTop = (navigation: Navigation) => navigation.isReady() && navigation.getCurrentRoute()?.name === 'Home';
 
 /**
- * Home is on top, before the first deal, and no game screen waits out of
- * sight yet. Once a deal exists a screen mounted out of sight would hold a
- * second board and keyboard in the page under home, so later deals mount
- * their screen at the tap (from the sheet, none is mounted at all).
+ * Home is on top and no game screen waits out of sight yet: one is mounted
+ * under home whenever home shows, before the first deal and after every
+ * return, so that a new-game or resume tap only shows it.
  */
-function readyForGame(navigation: Navigation, game: GameBloc): boolean {
+function readyForGame(navigation: Navigation): boolean {
   if (!homeOnTop(navigation)) return false;
-  if (!(game.state instanceof GameInitial)) return false;
   const stack = navigation.getRootState() as StackNavigationState<RootStackParamList> | undefined;
   return !stack?.preloadedRoutes.some((route) => route.name === 'Game');
 }
 
 /**
  * While the home screen is on top and idle after its paint, everything the
- * next deal needs gets ready: the word list is read and parsed, and before
- * the first deal a game screen is mounted out of sight (React Navigation's
- * preload), so that the tap on a new-game button only shows it and deals.
+ * next deal needs gets ready: the word list is read and parsed, and a game
+ * screen is mounted out of sight (React Navigation's preload) with its board
+ * laid out, so that the tap on a new-game button only shows it and deals.
  */
 function useWarmUpOnHome(navigation: Navigation): () => void {
   const lookup = useLookup();
@@ -108,9 +121,8 @@ function useWarmUpOnHome(navigation: Navigation): () => void {
     if (!homeOnTop(navigation)) return;
     cancel.current = whenIdleAfterPaint(() => {
       cancel.current = undefined;
-      const game = lookup(GameBloc);
-      void game.wordService.prefetch();
-      if (readyForGame(navigation, game)) navigation.dispatch(CommonActions.preload('Game'));
+      void lookup(GameBloc).wordService.prefetch();
+      if (readyForGame(navigation)) navigation.dispatch(CommonActions.preload('Game'));
     });
   }, [lookup, navigation]);
 }
@@ -125,8 +137,8 @@ export function MyApp() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const warmUp = useWarmUpOnHome(navigation);
   const lookup = useLookup();
-  // The game holds a deal once it has published one: it never goes back to GameInitial for good.
-  const [linking] = useState(() => appLinking(() => !(lookup(GameBloc).state instanceof GameInitial)));
+  // The game holds a deal once it has published one, and keeps one for good.
+  const [linking] = useState(() => appLinking(() => holdsDeal(lookup(GameBloc).state)));
   const sheet = {
     presentation: 'transparentModal',
     animation: reducedMotion ? 'none' : 'slide_from_bottom',
@@ -139,7 +151,10 @@ export function MyApp() {
         ref={navigation}
         linking={linking}
         theme={theme}
-        documentTitle={{ formatter: () => 'Parnix' }}
+        // The page's title is the app's name, "Parnix", on every page, as the
+        // web export writes it: set again at every navigation, it would be one
+        // more change of the page after each deal.
+        documentTitle={{ enabled: false }}
         onReady={warmUp}
         onStateChange={warmUp}
       >

@@ -43,7 +43,7 @@ function pageView(name: keyof Pages): Element {
   return node;
 }
 
-const shown = (name: keyof Pages) => StyleSheet.flatten(pageView(name).props.style).display !== 'none';
+const shown = (name: keyof Pages) => (StyleSheet.flatten(pageView(name).props.style) as { visibility?: string }).visibility !== 'hidden';
 const reachable = (name: keyof Pages) => pageView(name).props['aria-hidden'] === false;
 
 beforeEach(() => (mounts.length = 0));

@@ -75,7 +75,8 @@ interface PageProps {
   render: () => ReactNode;
 }
 
-// A page hidden under another, or preloaded, stays mounted and out of reach.
+// A page hidden under another, or preloaded, stays mounted, laid out and out
+// of reach: showing it again is a paint, with no layout pass.
 const Page = memo(function Page({ focused, visible, background, contentStyle, render }: PageProps) {
   return (
     <View
@@ -89,7 +90,8 @@ const Page = memo(function Page({ focused, visible, background, contentStyle, re
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
+  // Visibility, not display: a page taken out of the layout would be laid out anew when it shows.
+  hidden: { visibility: 'hidden' } as ViewStyle,
   content: { flex: 1 },
 });
 

@@ -20,7 +20,7 @@ import {
   StartGameEvent,
   ValidateGamePlayEvent,
 } from '@/screens/game/bloc/gameEvent';
-import { GameInitial, GameLoadedState, RewardUpdateState } from '@/screens/game/bloc/gameState';
+import { GameLoadedState, holdsDeal, RewardUpdateState } from '@/screens/game/bloc/gameState';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
@@ -323,7 +323,7 @@ async function checkAll(model: Model, app: App, expectReports: boolean): Promise
     expect(brokenInvariants(app.game)).toEqual([]);
     expect([deal.wordA.length, deal.correctPlacements.size]).toEqual([model.deal.wordLength, model.deal.revealed]);
   } else {
-    expect(app.game.state).toBe(GameInitial.instance);
+    expect(holdsDeal(app.game.state)).toBe(false);
   }
   const home = app.home.state;
   expect(home instanceof HomeLoadedState ? home.gameStats.props : undefined).toEqual(model.memory);
@@ -414,7 +414,6 @@ class StartWhilePlaying extends Step {
       await app.send(...taps(app, this.choices));
     } else {
       await app.send(new LoadDemoEvent());
-      reports = !model.deal;
     }
     await checkAll(model, app, reports);
     await release();
@@ -478,7 +477,7 @@ class Press extends DealStep {
 class Help extends Step {
   protected async act(model: Model, app: App) {
     await app.send(new LoadDemoEvent());
-    await checkAll(model, app, !model.deal);
+    await checkAll(model, app, false);
   }
   toString() {
     return 'Help';

@@ -21,7 +21,7 @@ import {
   StartGameEvent,
   ValidateGamePlayEvent,
 } from './gameEvent';
-import { GameInitial, GameLoadedState, RewardUpdateState, SubmitResultState } from './gameState';
+import { DealFailedState, GameInitial, GameLoadedState, type GameState, RewardUpdateState, SubmitResultState } from './gameState';
 
 const key = (k: number) => new AddPlayerPlacementEvent(k);
 const cell = (i: number) => new RemoveLetterByIndexEvent(i);
@@ -121,13 +121,33 @@ describe('deal', () => {
     expect(lastSnapshot(states).showDemo).toBe(showDemo);
   });
 
-  it('opens the tutorial before the first deal without a snapshot, then shows it with the first board', async () => {
+  it('opens the tutorial before the first deal without publishing or failing, then shows it with the first board', async () => {
     const { game, states } = makeGame(['cat', 'dog']);
     await play(game, new LoadDemoEvent());
-    expect(states).toEqual([GameInitial.instance]);
-    expect(reported).toHaveLength(1);
+    expect(states).toEqual([]);
+    expect(reported).toEqual([]);
     await play(game, new StartGameEvent(3));
     expect(lastSnapshot(states).showDemo).toBe(true);
+  });
+
+  it('tells the screen that the first deal failed, each time, and deals once the words come', async () => {
+    let fails = 2;
+    const wordService = new WordService({
+      readWordList: async () => {
+        if (fails-- > 0) throw new Error('offline');
+        return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
+      },
+      random: scriptedRandom([0, 1]),
+    });
+    const game = new GameBloc({ wordService, random: scriptedRandom([0]) });
+    const states: unknown[] = [];
+    game.subscribe((state) => states.push(state));
+    await play(game, new StartGameEvent(4), new LoadDemoEvent(), new StartGameEvent(4));
+    expect(states).toEqual([GameInitial.instance, new DealFailedState(4), GameInitial.instance, new DealFailedState(4)]);
+    expect(reported).toEqual([new Error('offline'), new Error('offline')]);
+    await play(game, new StartGameEvent(4));
+    expect(lastSnapshot(states as GameState[]).wordA).toBe('BIRD');
+    expect(lastSnapshot(states as GameState[]).showDemo).toBe(true);
   });
 
   it('fails NewGameEvent before the first deal without dealing', async () => {

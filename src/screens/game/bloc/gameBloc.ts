@@ -17,6 +17,7 @@ import {
   ValidateGamePlayEvent,
 } from './gameEvent';
 import {
+  DealFailedState,
   GameInitial,
   GameLoadedState,
   GameState,
@@ -99,7 +100,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const [first, second] =
       this.wordService.words !== undefined
         ? this.wordService.getRandomWord(event.wordLength)
-        : await this.wordService.getWords(event.wordLength);
+        : await this.waitForWords(event.wordLength, emit);
     // The flag is reset only once the new deal replaces the old one: while the
     // words load, or when loading fails, the previous deal keeps its reward.
     this.rewarded = false;
@@ -117,6 +118,25 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     };
     this.rebuildPool();
     this.resume(emit);
+  }
+
+  /**
+   * Reads the words for a deal. Before the first deal the screen has
+   * nothing else to show: it hears of the wait (`GameInitial`, after an
+   * earlier failure) and of a failure (`DealFailedState`). The failure is
+   * still the handler's, and reported.
+   */
+  private async waitForWords(wordLength: number, emit: Emit): Promise<string[]> {
+    if (!this.deal) emit(GameInitial.instance);
+    try {
+      return await this.wordService.getWords(wordLength);
+    } catch (error) {
+      if (!this.deal) {
+        emit(GameInitial.instance);
+        emit(new DealFailedState(wordLength));
+      }
+      throw error;
+    }
   }
 
   addPlayerPlacement(event: AddPlayerPlacementEvent, emit: Emit): void {
@@ -180,8 +200,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.resume(emit);
   }
 
-  /** The publish step: `GameInitial`, then a snapshot over the live collections. */
+  /**
+   * The publish step: `GameInitial`, then a snapshot over the live
+   * collections. Before the first deal there is no snapshot to make, and
+   * nothing is published: what the screen shows meanwhile (the wait, or a
+   * failure) stays, and a tutorial opened then shows with the first board.
+   */
   resume(emit: Emit): void {
+    if (!this.deal) return;
     emit(GameInitial.instance);
     emit(
       new GameLoadedState(

@@ -71,3 +71,24 @@ export class RewardUpdateState extends GameState {
     return [this.points, this.wordLength];
   }
 }
+
+/**
+ * The words for the first deal could not be read or drawn: the screen says
+ * so and offers to try again with `wordLength`. Published only while there
+ * is no deal yet, after `GameInitial`, so that each failure reaches the
+ * views; a later deal that fails leaves the deal on screen as it is.
+ */
+export class DealFailedState extends GameState {
+  constructor(readonly wordLength: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.wordLength];
+  }
+}
+
+/** Whether a state is one of a deal that exists: not the first deal's wait or failure. */
+export function holdsDeal(state: GameState): boolean {
+  return !(state instanceof GameInitial || state instanceof DealFailedState);
+}

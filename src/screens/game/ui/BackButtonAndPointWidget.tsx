@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { Tappable } from '@/platform/Tappable';
 import { LoadDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { colors, fonts, sizes } from '@/theme';
@@ -22,19 +23,18 @@ export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({
   const fontSize = rewardFontSize(useWindowDimensions().width, text?.length ?? 0);
   return (
     <View style={styles.row}>
-      <Pressable testID="back" accessibilityRole="button" accessibilityLabel="Back to home" onPress={onBack} style={styles.circle}>
+      <Tappable testID="back" label="Back to home" onPress={onBack} style={styles.circle}>
         <MaterialIcons name="chevron-left" size={sizes.topIcon} color={colors.white} />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         ref={helpRef}
         testID="help"
-        accessibilityRole="button"
-        accessibilityLabel="How to play"
+        label="How to play"
         onPress={() => lookup(GameBloc).add(new LoadDemoEvent())}
         style={[styles.circle, styles.help]}
       >
         <MaterialIcons name="question-mark" size={sizes.topIcon} color={colors.white} />
-      </Pressable>
+      </Tappable>
       <View style={styles.fill} />
       {text !== undefined && (
         <Text testID="reward" style={[styles.reward, { fontSize }]} numberOfLines={1} maxFontSizeMultiplier={1}>

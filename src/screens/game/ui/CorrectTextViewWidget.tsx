@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spokenAs } from '@/platform/spokenAs';
-import { colors, faintShadow, sizes } from '@/theme';
+import { colors, faintShadow } from '@/theme';
 
-import { scaled } from './tileSize';
+import { tileStyles } from './tileStyles';
 
 interface Props {
   letter: string;
@@ -17,13 +17,10 @@ interface Props {
 
 /** A revealed cell: green, and deaf to taps. */
 export const CorrectTextViewWidget = memo(function CorrectTextViewWidget({ letter, index, place, size }: Props) {
+  const tile = tileStyles(size);
   return (
-    <View
-      testID={`cell-${index}`}
-      {...spokenAs(`${place}, revealed ${letter}`)}
-      style={[styles.cell, { width: size, height: size, borderRadius: scaled(sizes.cellRadius, size) }]}
-    >
-      <Text style={[styles.letter, { fontSize: scaled(sizes.cellLetter, size) }]} maxFontSizeMultiplier={1.3}>
+    <View testID={`cell-${index}`} {...spokenAs(`${place}, revealed ${letter}`)} style={[styles.cell, tile.tile]}>
+      <Text style={[styles.letter, tile.cellLetter]} maxFontSizeMultiplier={1.3}>
         {letter}
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '@/platform/Tappable';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { useLookup } from '@/core/scope';
@@ -51,28 +52,26 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
           </Text>
         </View>
         <View style={styles.strip}>
-          <Pressable testID="demo-next" accessibilityRole="button" accessibilityLabel="Next page" onPress={onNext} style={styles.pager}>
+          <Tappable testID="demo-next" label="Next page" onPress={onNext} style={styles.pager}>
             <MaterialIcons name="arrow-forward" size={sizes.demoIcon} color={colors.white} />
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             testID="demo-previous"
-            accessibilityRole="button"
-            accessibilityLabel="Previous page"
+            label="Previous page"
             onPress={onPrevious}
             style={styles.pager}
           >
             <MaterialIcons name="arrow-back" size={sizes.demoIcon} color={colors.white} />
-          </Pressable>
+          </Tappable>
         </View>
-        <Pressable
+        <Tappable
           testID="demo-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close the tutorial"
+          label="Close the tutorial"
           onPress={onClose}
           style={styles.close}
         >
           <MaterialIcons name="close" size={sizes.demoIcon} color={colors.white} />
-        </Pressable>
+        </Tappable>
       </View>
       {!opened && <PressShield />}
     </View>

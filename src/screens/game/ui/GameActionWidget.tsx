@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { Tappable } from '@/platform/Tappable';
 import { AddCorrectPlacementEvent, ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { colors, fonts, sizes } from '@/theme';
@@ -12,26 +13,24 @@ export const GameActionWidget = memo(function GameActionWidget() {
   const lookup = useLookup();
   return (
     <View style={styles.row}>
-      <Pressable
+      <Tappable
         testID="hint"
-        accessibilityRole="button"
-        accessibilityLabel="Hint: reveal one more letter"
+        label="Hint: reveal one more letter"
         onPress={() => lookup(GameBloc).add(new AddCorrectPlacementEvent())}
         style={[styles.control, styles.hint]}
       >
         <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={colors.white} />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="submit"
-        accessibilityRole="button"
-        accessibilityLabel="Submit"
+        label="Submit"
         onPress={() => lookup(GameBloc).add(new ValidateGamePlayEvent())}
         style={[styles.control, styles.submit]}
       >
         <Text style={styles.submitText} maxFontSizeMultiplier={1.2}>
           Submit
         </Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

@@ -47,5 +47,6 @@ function range(start: number, end: number): number[] {
 
 const styles = StyleSheet.create({
   board: { flex: 1, justifyContent: 'center', gap: sizes.gap },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: sizes.gap },
+  // One line per row, whatever the width: the frame picks a side at which it fits.
+  row: { flexDirection: 'row', justifyContent: 'center', gap: sizes.gap },
 });

@@ -4,9 +4,11 @@ import { AccessibilityInfo } from 'react-native';
 import { AddPlayerPlacementEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
 import { renderWithScope, settleView } from '@test/renderWithScope';
+import { scriptedRandom } from '@test/fakes/scriptedRandom';
 
 import { GameScreen } from './GameScreen';
 
@@ -15,16 +17,17 @@ import { GameScreen } from './GameScreen';
  * the statistics loaded; pushes and the statistics that the home container
  * publishes go into one timeline.
  */
-async function renderGame({ focused = true } = {}) {
+async function renderGame({ focused = true, wordService }: { focused?: boolean; wordService?: WordService } = {}) {
   const timeline: string[] = [];
   const navigation = {
     push: jest.fn((name: string, params: unknown) => timeline.push(`push ${name} ${JSON.stringify(params)}`)),
     goBack: jest.fn(),
     isFocused: () => focused,
+    addListener: () => () => undefined,
   };
   const result = renderWithScope(
     <GameScreen navigation={navigation as never} route={{ key: 'game', name: 'Game' } as never} />,
-    { reveals: [0] },
+    { reveals: [0], wordService },
   );
   act(() => result.home.add(new LoadHomeViewEvent()));
   await settleView();
@@ -55,15 +58,76 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('submit')).toBeTruthy();
   });
 
-  it('mounted out of sight ahead of the first deal, keeps no board of its own and shows the dealt one', async () => {
+  it('has its board and keyboard laid out out of sight before the first deal, and deals into those same views', async () => {
     const { game } = await renderGame({ focused: false });
-    expect(screen.queryByTestId('cell-0')).toBeNull();
-    expect(screen.queryByTestId('submit')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    const cellBefore = screen.getByTestId('cell-1', hidden);
+    const keyBefore = screen.getByTestId('key-0', hidden);
+    expect(cellBefore).not.toBeVisible();
+    expect(screen.getByTestId('submit', hidden)).not.toBeVisible();
     act(() => game.add(new StartGameEvent(3)));
     await settleView();
-    expect(screen.getByTestId('cell-5')).toBeTruthy();
-    expect(screen.queryByTestId('cell-6')).toBeNull();
+    expect(screen.getByTestId('cell-1')).toBe(cellBefore);
+    expect(screen.getByTestId('key-0')).toBe(keyBefore);
+    expect(cellBefore).toBeVisible();
+    expect(screen.queryByTestId('cell-6', hidden)).toBeNull();
     expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +5 Points');
+  });
+
+  it('shows a sign while the words take more than a moment, and none for a quick read', async () => {
+    // The sign's own delay is a timer; the containers' work is not.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick', 'requestIdleCallback'] });
+    try {
+      let release!: () => void;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      const wordService = new WordService({
+        readWordList: async () => {
+          await slow;
+          return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
+        },
+        random: scriptedRandom([0, 1]),
+      });
+      const { game } = await renderGame({ wordService });
+      act(() => game.add(new StartGameEvent(3)));
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByTestId('words-loading')).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('words-loading')).toHaveProp('accessibilityLabel', 'Loading the words');
+      release();
+      await act(async () => {
+        await slow;
+        jest.runOnlyPendingTimers();
+      });
+      await settleView();
+      expect(screen.queryByTestId('words-loading')).toBeNull();
+      expect(screen.getByTestId('cell-5')).toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says when the words cannot be read, and tries again or goes home', async () => {
+    let fail = true;
+    const wordService = new WordService({
+      readWordList: async () => {
+        if (fail) throw new Error('offline');
+        return '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape"]}';
+      },
+      random: scriptedRandom([0, 1]),
+    });
+    const { game, navigation } = await renderGame({ wordService });
+    act(() => game.add(new StartGameEvent(4)));
+    await settleView();
+    expect(screen.getByTestId('words-failed')).toHaveTextContent("Couldn't load the words");
+    expect(screen.queryByTestId('words-loading')).toBeNull();
+    await tap('words-home');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    fail = false;
+    await tap('words-retry');
+    expect(screen.queryByTestId('words-failed')).toBeNull();
+    expect(screen.getByTestId('cell-7')).toBeVisible();
+    expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +7 Points');
   });
 
   it('hands the reward to the statistics and opens the sheet, the reward once per deal', async () => {

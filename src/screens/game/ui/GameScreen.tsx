@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
@@ -26,7 +26,16 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
     }
   });
-  // Read once: a page preloaded under home is out of sight when it mounts.
-  const [ahead] = useState(() => !navigation.isFocused());
-  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} ahead={ahead} />} />;
+  const shown = usePageShown(navigation);
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} shown={shown} />} />;
+}
+
+/** Whether the page is the one on top, followed as the player moves between pages. */
+function usePageShown(navigation: ScreenProps<'Game'>['navigation']): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  return shown;
 }

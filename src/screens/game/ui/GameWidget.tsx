@@ -4,8 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
+import { OutOfSight } from '@/platform/OutOfSight';
+import { whenIdleAfterPaint } from '@/platform/whenIdleAfterPaint';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { GameLoadedState } from '@/screens/game/bloc/gameState';
+import { DealFailedState, GameLoadedState } from '@/screens/game/bloc/gameState';
 import { sizes } from '@/theme';
 
 import { BackButtonAndPointWidget } from './BackButtonAndPointWidget';
@@ -14,41 +16,50 @@ import { DemoHolder } from './DemoHolder';
 import { GameActionWidget } from './GameActionWidget';
 import { GamePlayView } from './GamePlayView';
 import { InputWidgetView } from './InputWidgetView';
-import { rehearsalDeal } from './rehearsalDeal';
+import { standInDeals } from './standInDeals';
+import { WordsFailed } from './WordsFailed';
+import { WordsLoading } from './WordsLoading';
 
 interface Props {
   onBack: () => void;
-  /** The page is mounted out of sight ahead of its first deal. */
-  ahead: boolean;
+  /** The page is the one on top: a wait for the words counts only then. */
+  shown: boolean;
 }
 
-/** The game page's layout: top row, then the deal when one is loaded. */
-export function GameWidget({ onBack, ahead }: Props) {
+/**
+ * The game page's layout: the top row, then the deal. Board, keyboard and
+ * action row are there from the page's first drawing, out of sight with a
+ * stand-in deal until a deal is loaded, and stay from deal to deal: a new
+ * deal only changes letters in views that are already laid out, like a tap.
+ */
+export function GameWidget({ onBack, shown }: Props) {
   const state = useBlocState(useLookup()(GameBloc));
   const deal = state instanceof GameLoadedState ? state : undefined;
-  const rehearsal = useRehearsal(ahead && !deal);
+  const failed = state instanceof DealFailedState ? state : undefined;
+  const standIn = useStandIn(deal === undefined);
   const help = useRef<View>(null);
-  const shown = deal ?? rehearsal;
   return (
     <View style={styles.page}>
       <BackButtonAndPointWidget onBack={onBack} reward={deal?.missingLetters.length} helpRef={help} />
-      {shown && <DealView deal={shown} help={help} />}
+      <View style={styles.page}>
+        <OutOfSight hidden={!deal} style={styles.page}>
+          <DealView deal={deal ?? standIn} help={help} />
+        </OutOfSight>
+        {failed ? (
+          <WordsFailed wordLength={failed.wordLength} onHome={onBack} />
+        ) : (
+          <WordsLoading waiting={shown && !deal} />
+        )}
+      </View>
     </View>
   );
 }
 
-/**
- * A page mounted ahead of the first deal draws a sample deal once and drops
- * it after that commit: the first real deal then finds the board's code
- * already run and its styles already written to the page.
- */
-function useRehearsal(wanted: boolean): GameLoadedState | undefined {
-  const [done, setDone] = useState(!wanted);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- dropping the sample is the point of the commit that drew it
-    if (!done) setDone(true);
-  }, [done]);
-  return done ? undefined : rehearsalDeal;
+/** The stand-in drawn while there is no deal: the first, then, once the page is idle, the second. */
+function useStandIn(wanted: boolean): GameLoadedState {
+  const [standIn, setStandIn] = useState<GameLoadedState>(standInDeals[0]);
+  useEffect(() => (wanted ? whenIdleAfterPaint(() => setStandIn(standInDeals[1])) : undefined), [wanted]);
+  return standIn;
 }
 
 /**

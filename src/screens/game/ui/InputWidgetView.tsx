@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { Tappable } from '@/platform/Tappable';
 import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { GameLoadedState } from '@/screens/game/bloc/gameState';
@@ -11,7 +12,8 @@ import { colors, sizes } from '@/theme';
 import { KeyboardInputWidget } from './KeyboardInputWidget';
 import { canShuffle } from './shuffleKeys';
 import { ShuffleKey } from './ShuffleKey';
-import { backspaceScale, itemSide, scaled } from './tileSize';
+import { scaled } from './tileSize';
+import { tileStyles } from './tileStyles';
 
 /**
  * The letter keyboard: one key per letter to place, in its fixed place, then
@@ -48,17 +50,15 @@ export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedS
 
 const BackspaceKey = memo(function BackspaceKey({ size }: { size: number }) {
   const lookup = useLookup();
-  const side = itemSide(backspaceScale, size);
   return (
-    <Pressable
+    <Tappable
       testID="backspace"
-      accessibilityRole="button"
-      accessibilityLabel="Backspace"
+      label="Backspace"
       onPress={() => lookup(GameBloc).add(new BackspaceButtonEvent())}
-      style={[styles.backspace, { width: side, height: side }]}
+      style={[styles.backspace, tileStyles(size).backspace]}
     >
       <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={colors.backspace} />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { Tappable } from '@/platform/Tappable';
 import { AddPlayerPlacementEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { colors, faintShadow, sizes } from '@/theme';
 
-import { scaled } from './tileSize';
+import { tileStyles } from './tileStyles';
 
 interface Props {
   isAvailable: boolean;
@@ -21,27 +22,19 @@ interface Props {
 /** One key: orange while its letter waits to be placed, greyed and deaf once used. */
 export const KeyboardInputWidget = memo(function KeyboardInputWidget({ isAvailable, keyIndex, letter, position, size }: Props) {
   const lookup = useLookup();
+  const tile = tileStyles(size);
   return (
-    <Pressable
+    <Tappable
       testID={`key-${position}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Letter ${letter}${isAvailable ? '' : ', used'}`}
-      accessibilityState={{ disabled: !isAvailable }}
+      label={`Letter ${letter}${isAvailable ? '' : ', used'}`}
       disabled={!isAvailable}
       onPress={() => lookup(GameBloc).add(new AddPlayerPlacementEvent(keyIndex))}
-      style={[
-        styles.key,
-        isAvailable ? styles.available : styles.used,
-        { width: size, height: size, borderRadius: scaled(sizes.cellRadius, size) },
-      ]}
+      style={[styles.key, isAvailable ? styles.available : styles.used, tile.tile]}
     >
-      <Text
-        style={[styles.letter, isAvailable ? styles.availableLetter : styles.usedLetter, { fontSize: scaled(sizes.keyLetter, size) }]}
-        maxFontSizeMultiplier={1.3}
-      >
+      <Text style={[styles.letter, isAvailable ? styles.availableLetter : styles.usedLetter, tile.keyLetter]} maxFontSizeMultiplier={1.3}>
         {letter}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '@/platform/Tappable';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { colors, fonts, sizes } from '@/theme';
@@ -47,12 +48,12 @@ interface ButtonProps {
 
 function ResultButton({ testID, label, icon, onPress }: ButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Tappable testID={testID} label={label} onPress={onPress} style={styles.button}>
       {icon && <MaterialIcons name={icon} size={sizes.button} color={colors.white} style={styles.icon} />}
       <Text style={styles.label} maxFontSizeMultiplier={1.3}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

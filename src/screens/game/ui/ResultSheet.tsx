@@ -15,9 +15,11 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
   const lookup = useLookup();
   const once = useOnce();
   const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
+  // The event goes first: the new deal is made before the sheet's closing is
+  // drawn, so both reach the screen in one render.
   const newGame = once(() => {
-    navigation.goBack();
     lookup(GameBloc).add(new NewGameEvent());
+    navigation.goBack();
     lookup(OutsideServices).analytics.logEvent('start_game', { word_length: '2' });
   });
   const home = once(() => navigation.pop(2));

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { Tappable } from '@/platform/Tappable';
 import { colors, sizes } from '@/theme';
 
 import { shuffleKeys } from './shuffleKeys';
-import { backspaceScale, itemSide, scaled } from './tileSize';
+import { scaled } from './tileSize';
+import { tileStyles } from './tileStyles';
 
 interface Props {
   /** The side of a key; the shuffle key is drawn at backspace's size. */
@@ -18,23 +20,20 @@ interface Props {
 /** Deals the free keys' letters among them in another order. */
 export const ShuffleKey = memo(function ShuffleKey({ size, disabled }: Props) {
   const lookup = useLookup();
-  const side = itemSide(backspaceScale, size);
   return (
-    <Pressable
+    <Tappable
       testID="shuffle"
-      accessibilityRole="button"
-      accessibilityLabel="Shuffle letters"
-      accessibilityState={{ disabled }}
+      label="Shuffle letters"
       disabled={disabled}
       onPress={() => shuffleKeys(lookup)}
-      style={[styles.key, { width: side, height: side }]}
+      style={[styles.key, tileStyles(size).backspace]}
     >
       <MaterialIcons
         name="shuffle"
         size={scaled(sizes.backspaceIcon, size)}
         color={disabled ? colors.usedKeyLetter : colors.shuffle}
       />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { Tappable } from '@/platform/Tappable';
 import { RemoveLetterByIndexEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { colors, faintShadow, sizes } from '@/theme';
+import { colors, faintShadow } from '@/theme';
 
-import { scaled } from './tileSize';
+import { tileStyles } from './tileStyles';
 
 interface Props {
   /** The player's letter here, or '' for an empty cell. */
@@ -26,39 +27,24 @@ interface Props {
 export const TextViewWidget = memo(function TextViewWidget({ letter, isSelected, index, place, size }: Props) {
   const lookup = useLookup();
   const filled = letter !== '' && !isSelected;
+  const tile = tileStyles(size);
   return (
-    <Pressable
+    <Tappable
       testID={`cell-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${place}, ${letter === '' ? 'empty' : `your letter ${letter}`}${isSelected ? ', selected' : ''}`}
+      label={`${place}, ${letter === '' ? 'empty' : `your letter ${letter}`}${isSelected ? ', selected' : ''}`}
       onPress={() => lookup(GameBloc).add(new RemoveLetterByIndexEvent(index))}
-      style={[
-        styles.cell,
-        filled && styles.filled,
-        { width: size, height: size, borderRadius: scaled(sizes.cellRadius, size) },
-      ]}
+      style={[styles.cell, filled && styles.filled, tile.tile]}
     >
       {isSelected ? (
-        <View
-          testID="cursor-mark"
-          style={[
-            styles.mark,
-            {
-              width: scaled(sizes.cursorMarkWidth, size),
-              height: scaled(sizes.cursorMarkHeight, size),
-              borderRadius: scaled(sizes.cursorMarkHeight, size) / 2,
-              marginTop: scaled(sizes.cursorMarkTop, size),
-            },
-          ]}
-        />
+        <View testID="cursor-mark" style={[styles.mark, tile.mark]} />
       ) : (
         filled && (
-          <Text style={[styles.letter, { fontSize: scaled(sizes.cellLetter, size) }]} maxFontSizeMultiplier={1.3}>
+          <Text style={[styles.letter, tile.cellLetter]} maxFontSizeMultiplier={1.3}>
             {letter}
           </Text>
         )
       )}
-    </Pressable>
+    </Tappable>
   );
 });
 

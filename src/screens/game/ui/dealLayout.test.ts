@@ -2,8 +2,8 @@ import { dealColumn, dealHeights, layOutDeal, type Part } from './dealLayout';
 import { backspaceScale, fitTileSize, type Flow } from './tileSize';
 
 const tiles = (count: number): Flow => Array.from({ length: count }, () => 1);
-// The board spans the column; the keyboard has a margin of 5 at each side.
-const board = (length: number, width: number): Part => ({ flows: [tiles(length), tiles(length)], width });
+// The board spans the column, one line per row; the keyboard has a margin of 5 at each side.
+const board = (length: number, width: number): Part => ({ flows: [tiles(length), tiles(length)], width, wraps: false });
 const keyboard = (keys: number, width: number): Part => ({
   flows: keys === 0 ? [] : [[...tiles(keys), backspaceScale]],
   width: width - 10,
@@ -83,6 +83,19 @@ describe('layOutDeal, from the window', () => {
 
     expect(layout.tile).toBe(tile);
     expect(layout.board + layout.keyboard + layout.demo).toBeLessThanOrEqual(column.height);
+  });
+
+  it.each([
+    { what: '200% zoom on a 390-wide phone', window: { width: 195, height: 422 }, tile: 35 },
+    { what: '200% zoom on the smallest phone', window: { width: 180, height: 400 }, tile: 32 },
+  ])('$what: each row of five stays one line, cells and keys shrink together to $tile', ({ window, tile }) => {
+    const column = dealColumn(window, noInsets);
+
+    const layout = layOutDeal(column, { ...fiveLetters, showDemo: false });
+
+    expect(layout.tile).toBe(tile);
+    expect(5 * tile + 4 * 5).toBeLessThanOrEqual(window.width);
+    expect(layout.board).toBeGreaterThanOrEqual(2 * tile + 5);
   });
 
   it('gives a window smaller than the fixed rows an empty column, and the smallest tiles', () => {

@@ -54,21 +54,23 @@ export interface DealLayout extends DealHeights {
  * and keyboard fit their heights.
  */
 export function layOutDeal(column: Box, shape: DealShape): DealLayout {
-  const board = { flows: boardFlows(shape.firstRow, shape.secondRow), width: column.width };
+  // A row that wrapped would read as more rows than the deal has.
+  const board = { flows: boardFlows(shape.firstRow, shape.secondRow), width: column.width, wraps: false };
   // The keyboard has a margin of 5 at each side.
   const keyboard = { flows: keyboardFlows(shape.keys), width: column.width - 2 * sizes.gap };
   const heights = dealHeights(column.height, board, keyboard, shape.showDemo);
   const tile = Math.min(
-    fitTileSize({ width: board.width, height: heights.board }, board.flows),
+    fitTileSize({ width: board.width, height: heights.board }, board.flows, board.wraps),
     fitTileSize({ width: keyboard.width, height: heights.keyboard }, keyboard.flows),
   );
   return { ...heights, tile };
 }
 
-/** What a part of the column holds and how wide it is. */
+/** What a part of the column holds, how wide it is, and whether its rows may wrap (they do unless told). */
 export interface Part {
   flows: readonly Flow[];
   width: number;
+  wraps?: boolean;
 }
 
 export interface DealHeights {
@@ -94,7 +96,7 @@ const shortestDemo = 2 * sizes.minTap;
 export function dealHeights(height: number, board: Part, keyboard: Part, showDemo: boolean): DealHeights {
   const shares = showDemo ? 4 : 3;
   const share = height / shares;
-  const need = (part: Part, tile: number) => stackHeight(part.flows, tile, part.width);
+  const need = (part: Part, tile: number) => stackHeight(part.flows, tile, part.width, part.wraps);
   const boardNeed = need(board, sizes.cell);
   const keyboardNeed = need(keyboard, sizes.cell);
   if (boardNeed <= share && keyboardNeed <= share && (!showDemo || sizes.demoCard <= share)) {

@@ -13,6 +13,8 @@ describe('fitTileSize', () => {
     { what: '5-letter board, rows one point too wide: shrinks rather than wrap', width: 294, height: 115, flows: board(5), size: 54 },
     { what: '5-letter board on a narrow box: one line per row at 46', width: 250, height: 115, flows: board(5), size: 46 },
     { what: '5-letter board, room enough for the rows to wrap at 55', width: 250, height: 235, flows: board(5), size: 55 },
+    { what: 'the same, rows kept on one line: 46', width: 250, height: 235, flows: board(5), wraps: false, size: 46 },
+    { what: '5-letter board at 200% zoom, 195 wide, one line per row', width: 195, height: 235, flows: board(5), wraps: false, size: 35 },
     { what: '3-letter board in a wide, short box', width: 844, height: 85, flows: board(3), size: 40 },
     { what: '9 keys + backspace, 320 wide: two lines at 55', width: 310, height: 145, flows: keyboard(9), size: 55 },
     { what: '9 keys + backspace, 320 wide, too short for two lines at 55', width: 310, height: 108.5, flows: keyboard(9), size: 49 },
@@ -22,7 +24,7 @@ describe('fitTileSize', () => {
     { what: 'the same, one point short: shrinks to fit the third line', width: 250, height: 179, flows: keyboard(8), size: 54 },
     { what: 'no keys: nothing to fit', width: 0, height: 0, flows: [[]], size: 55 },
     { what: 'a box too small for anything', width: 0, height: 0, flows: board(3), size: 1 },
-  ])('$what -> $size', ({ width, height, flows, size }) => {
-    expect(fitTileSize({ width, height }, flows)).toBe(size);
+  ])('$what -> $size', ({ width, height, flows, wraps = true, size }) => {
+    expect(fitTileSize({ width, height }, flows, wraps)).toBe(size);
   });
 });

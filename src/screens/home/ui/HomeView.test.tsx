@@ -125,12 +125,13 @@ describe('HomeView new-game buttons', () => {
     });
   });
 
-  it.each([3, 4, 5])('for %i: opens the game, starts one deal of that length, then logs the integer length', async (n) => {
+  // The event is sent just before the push, in the same tap: the deal is made before the page switch is drawn.
+  it.each([3, 4, 5])('for %i: starts one deal of that length, opens the game, then logs the integer length', async (n) => {
     const { timeline, sent, analytics } = renderHome();
     await settleView();
     await tap(`new-game-${n}`);
 
-    expect(timeline).toEqual(['push Game', 'StartGameEvent', 'start_game']);
+    expect(timeline).toEqual(['StartGameEvent', 'push Game', 'start_game']);
     expect(sent).toHaveBeenCalledTimes(1);
     expect((sent.mock.calls[0][0] as StartGameEvent).wordLength).toBe(n);
     expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: n } }]);
@@ -151,7 +152,7 @@ describe('HomeView resume button', () => {
     timeline.length = 0;
 
     await tap('resume');
-    expect(timeline).toEqual(['push Game', 'ResumeGameEvent']);
+    expect(timeline).toEqual(['ResumeGameEvent', 'push Game']);
     expect(analytics.events).toEqual([]);
     expect(screen.getByTestId('resume')).toBeOnTheScreen();
   });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
+import { Tappable } from '@/platform/Tappable';
 import { ResumeGameEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
@@ -34,18 +35,20 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
   const rateApp = () => view.storeListing.open();
 
   // A second tap in the frame after a push would push a second game screen over
-  // the same deal, and each game screen forwards every reward.
+  // the same deal, and each game screen forwards every reward. The event goes
+  // first: with the word list in memory the deal is made before the page
+  // switch is drawn, so both reach the screen in one render.
   const startGame = (wordLength: number) => {
     if (!navigation.isFocused()) return;
-    navigation.push('Game');
     lookup(GameBloc).add(new StartGameEvent(wordLength));
+    navigation.push('Game');
     lookup(OutsideServices).analytics.logEvent('start_game', { word_length: wordLength });
   };
 
   const resumeGame = () => {
     if (!navigation.isFocused()) return;
-    navigation.push('Game');
     lookup(GameBloc).add(new ResumeGameEvent());
+    navigation.push('Game');
   };
 
   // As with the game screen: one sheet, however often the badge is tapped in a frame.
@@ -107,28 +110,26 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
               if (height > 0) setBarHeight(height);
             }}
           >
-            <Pressable
+            <Tappable
               testID="rate"
-              accessibilityRole="button"
-              accessibilityLabel="Rate this Game"
+              label="Rate this Game"
               onPress={rate}
               style={[styles.bottomButton, styles.rate]}
             >
               <Text style={styles.bottomLabel} maxFontSizeMultiplier={1.2}>
                 Rate this Game
               </Text>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="share"
-              accessibilityRole="button"
-              accessibilityLabel="Share Game"
+              label="Share Game"
               onPress={shareGame}
               style={[styles.bottomButton, styles.share]}
             >
               <Text style={styles.bottomLabel} maxFontSizeMultiplier={1.2}>
                 Share Game
               </Text>
-            </Pressable>
+            </Tappable>
           </View>
         </>
       }

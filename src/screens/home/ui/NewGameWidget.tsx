@@ -1,5 +1,5 @@
-import { Pressable } from 'react-native';
 
+import { Tappable } from '@/platform/Tappable';
 import { colors } from '@/theme';
 
 import { JoinedBoxes } from './JoinedBoxes';
@@ -15,12 +15,11 @@ interface Props {
  */
 export function NewGameWidget({ wordLength, onPress }: Props) {
   return (
-    <Pressable
+    <Tappable
       testID={`new-game-${wordLength}`}
-      accessibilityRole="button"
       onPress={() => onPress(wordLength)}
     >
       <JoinedBoxes first="New" firstGround={colors.dark} second={`${wordLength} Word Game`} secondGround={colors.accent} />
-    </Pressable>
+    </Tappable>
   );
 }

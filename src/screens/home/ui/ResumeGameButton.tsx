@@ -1,24 +1,27 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLookup } from '@/core/scope';
-import { useBlocState } from '@/core/useBloc';
+import { useBlocSelector } from '@/core/useBloc';
+import { Tappable } from '@/platform/Tappable';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { GameInitial } from '@/screens/game/bloc/gameState';
+import { holdsDeal } from '@/screens/game/bloc/gameState';
 import { colors } from '@/theme';
 
 import { JoinedBoxes } from './JoinedBoxes';
 
 /**
  * Shown once a deal has been published. The container publishes `GameInitial`
- * only together with a snapshot, and this draws the latest, so it never blinks.
+ * only together with a snapshot, and this draws the latest, so it never
+ * blinks; it reads only whether there is a deal, so taps in the game do not
+ * redraw it, and a first deal that failed offers nothing to resume.
  */
 export function ResumeGameButton({ onPress }: { onPress: () => void }) {
-  const state = useBlocState(useLookup()(GameBloc));
-  if (state instanceof GameInitial) return null;
+  const hasDeal = useBlocSelector(useLookup()(GameBloc), holdsDeal);
+  if (!hasDeal) return null;
   return (
-    <Pressable testID="resume" accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Tappable testID="resume" onPress={onPress} style={styles.button}>
       <JoinedBoxes first="Resume" firstGround={colors.dark} second="Game" secondGround={colors.accent} />
-    </Pressable>
+    </Tappable>
   );
 }
 

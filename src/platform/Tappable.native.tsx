@@ -1,0 +1,19 @@
+import { Pressable } from 'react-native';
+
+import type { TappableProps } from './Tappable';
+
+// The phones' own press handling, with the platform's touch feedback rules.
+export const Tappable: typeof import('./Tappable').Tappable = ({ testID, label, disabled = false, onPress, style, children, ref }: TappableProps) => (
+  <Pressable
+    ref={ref}
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    accessibilityState={{ disabled }}
+    disabled={disabled}
+    onPress={onPress}
+    style={style}
+  >
+    {children}
+  </Pressable>
+);

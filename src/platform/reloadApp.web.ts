@@ -1,0 +1,3 @@
+export const reloadApp: typeof import('./reloadApp').reloadApp = () => {
+  window.location.reload();
+};

@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { announce } from '@/platform/announce';
+import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { reloadApp } from '@/platform/reloadApp';
+import { Tappable } from '@/platform/Tappable';
+import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
+import { colors, fonts, sizes } from '@/theme';
+
+const message = "Couldn't open the game";
+
+/**
+ * In place of a page whose code could not be fetched, twice (a lost
+ * connection, or a new version of the app served since this page loaded):
+ * the player hears it and can load the app again or go home.
+ */
+export function PageLoadFailed({ onHome }: { onHome: () => void }) {
+  const text = useRef<Text>(null);
+  useFocusOnOpen(text);
+  useEffect(() => announce(message), []);
+  return (
+    <PlatformViewBuilder
+      child={
+        <View style={styles.column}>
+          <Text ref={text} testID="page-failed" style={styles.message} maxFontSizeMultiplier={1.3}>
+            {message}
+          </Text>
+          <Tappable testID="page-reload" onPress={reloadApp} style={styles.button}>
+            <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+              Reload
+            </Text>
+          </Tappable>
+          <Tappable testID="page-home" onPress={onHome} style={styles.button}>
+            <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+              Return to Home
+            </Text>
+          </Tappable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sizes.gap * 2, padding: sizes.sheetPadding },
+  message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: sizes.resultButton,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sizes.sheetPadding,
+  },
+  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { announce } from '@/platform/announce';
+import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { Tappable } from '@/platform/Tappable';
+import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { colors, fonts, sizes } from '@/theme';
+
+const message = "Couldn't load the words";
+
+interface Props {
+  /** The length of the deal that failed, asked for again by "Try Again". */
+  wordLength: number;
+  onHome: () => void;
+}
+
+/**
+ * In the board's place when the words for the first deal could not be read:
+ * the player hears it, and can try again or go home.
+ */
+export function WordsFailed({ wordLength, onHome }: Props) {
+  const lookup = useLookup();
+  const text = useRef<Text>(null);
+  useFocusOnOpen(text);
+  useEffect(() => announce(message), []);
+  return (
+    <View style={styles.place}>
+      <Text ref={text} testID="words-failed" style={styles.message} maxFontSizeMultiplier={1.3}>
+        {message}
+      </Text>
+      <Tappable testID="words-retry" onPress={() => lookup(GameBloc).add(new StartGameEvent(wordLength))} style={styles.button}>
+        <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+          Try Again
+        </Text>
+      </Tappable>
+      <Tappable testID="words-home" onPress={onHome} style={styles.button}>
+        <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+          Return to Home
+        </Text>
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sizes.gap * 2,
+    padding: sizes.sheetPadding,
+  },
+  message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: sizes.resultButton,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sizes.sheetPadding,
+  },
+  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
+});
