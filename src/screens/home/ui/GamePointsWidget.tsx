@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
+import { Tappable } from '@/platform/Tappable';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import { colors } from '@/theme';
@@ -17,15 +18,9 @@ export function GamePointsWidget({ onPress }: { onPress: () => void }) {
   if (!(state instanceof HomeLoadedState)) return null;
   const { totalPoints } = state.gameStats;
   return (
-    <Pressable
-      testID="points"
-      accessibilityRole="button"
-      accessibilityLabel={`Points ${totalPoints}, show progress`}
-      onPress={onPress}
-      style={styles.badge}
-    >
+    <Tappable testID="points" label={`Points ${totalPoints}, show progress`} onPress={onPress} style={styles.badge}>
       <JoinedBoxes first="Points" firstGround={colors.accent} second={String(totalPoints)} secondGround={colors.blue} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
 import type { GameStats } from '@/models/gameStats';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { spokenAs } from '@/platform/spokenAs';
+import { Tappable } from '@/platform/Tappable';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import type { ScreenProps } from '@/screens/routes';
@@ -36,11 +37,11 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
           Progress
         </Text>
         {state instanceof HomeLoadedState && <Counters stats={state.gameStats} />}
-        <Pressable testID="progress-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.button}>
+        <Tappable testID="progress-close" onPress={close} style={styles.button}>
           <Text style={styles.label} maxFontSizeMultiplier={1.3}>
             Close
           </Text>
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </SheetFrame>
   );
