@@ -35,7 +35,7 @@ const theme: Theme = {
 // The home screen draws none of the game's pages, nor the progress sheet:
 // they load after its first paint, with the tutorial and all they draw (see
 // useWarmUpOnHome).
-const gamePages = lazyModule(() => import('@/screens/laterPages'));
+const gamePages = lazyModule(() => import('@/screens/gamePages'));
 
 /**
  * The game's pages once loaded. A page mounted ahead of its use (preloaded)
