@@ -4,7 +4,9 @@ const scriptTransform = { '\\.mjs$': ['babel-jest', { babelrc: false, configFile
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  // Anchored at the project: a checkout that lives under a folder named
+  // bench/ or dist/ would otherwise ignore every test.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   // Scratch builds and copies of the project (TMPDIR) are not the project.
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   transformIgnorePatterns: [

@@ -9,15 +9,55 @@
     frames: [],
     changedFrames: [],
     blankFrames: [],
-    renderedComponents: 0,
-    countComponents: false,
-    watchBlank: false,
     readySelector: null,
     readySeenAt: undefined,
     readyPaintedAt: undefined,
+    watchBlank: false,
     tap: undefined,
   };
   window.__bench = bench;
+
+  // Pages that are out of sight stay mounted and laid out: only what the
+  // player can see counts. A node is hidden by an `inert` or
+  // `aria-hidden="true"` ancestor, by `display: none` anywhere above it, or
+  // by its own (inherited) `visibility: hidden`.
+  const isShown = (node) =>
+    node.closest('[inert], [aria-hidden="true"]') === null && node.checkVisibility({ visibilityProperty: true });
+  const shown = (selector) => Array.from(document.querySelectorAll(selector)).filter(isShown);
+  const firstShown = (selector) => Array.from(document.querySelectorAll(selector)).find(isShown);
+  const describe = (nodes) => nodes.map((node) => `${node.textContent}|${node.getAttribute('aria-disabled')}`).join(',');
+  /** What the shown nodes of `selector` hold: the letters and the used keys of the board on view. */
+  const signature = (selector) => describe(shown(selector));
+  bench.signature = signature;
+  bench.shownTestId = (selector) => firstShown(selector)?.getAttribute('data-testid');
+
+  // The element that hides a node: the nearest one that is inert,
+  // aria-hidden, not displayed, or the top of a run of `visibility: hidden`.
+  function hiderOf(node) {
+    for (let element = node; element !== null; element = element.parentElement) {
+      if (element.hasAttribute('inert') || element.getAttribute('aria-hidden') === 'true') return element;
+      const style = getComputedStyle(element);
+      if (style.display === 'none') return element;
+      const parent = element.parentElement;
+      if (style.visibility === 'hidden' && (parent === null || getComputedStyle(parent).visibility !== 'hidden')) return element;
+    }
+    return document.documentElement;
+  }
+
+  /**
+   * What every board in the page holds now, the one on view and each one
+   * out of sight. A page that comes into view shows what it held hidden
+   * first: none of these counts as the change a tap waits for.
+   */
+  function signaturesNow(selector) {
+    const hidden = new Map();
+    for (const node of document.querySelectorAll(selector)) {
+      if (isShown(node)) continue;
+      const hider = hiderOf(node);
+      hidden.set(hider, [...(hidden.get(hider) ?? []), node]);
+    }
+    return [signature(selector), ...Array.from(hidden.values(), describe)];
+  }
 
   // React calls this hook in production builds too, once per commit, when
   // it finds it installed before react-dom loads.
@@ -39,7 +79,12 @@
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       bench.commits.push(performance.now());
-      if (bench.countComponents) bench.renderedComponents += renderedIn(root.current);
+      const tap = bench.tap;
+      if (!tap) return;
+      // Renders while the pointer rests over the control, before the press:
+      // hover states, which a finger never causes.
+      if (tap.arrived !== undefined && tap.down === undefined) tap.hoverComponents += renderedIn(root.current);
+      else if (tap.countComponents && tap.down !== undefined) tap.renderedComponents += renderedIn(root.current);
     },
   };
 
@@ -82,6 +127,9 @@
   const onInput = (name) => (event) => {
     const tap = bench.tap;
     if (!tap) return;
+    if (name === 'pointerover' && event.pointerType === 'mouse' && tap.arrived === undefined && tap.control?.contains(event.target)) {
+      tap.arrived = event.timeStamp;
+    }
     if (name === 'pointerdown' && tap.down === undefined) tap.down = event.timeStamp;
     if (name === 'pointerup' && tap.up === undefined) tap.up = event.timeStamp;
     if (name === 'click' && tap.click === undefined) {
@@ -90,19 +138,18 @@
       requestAnimationFrame(() => requestAnimationFrame(() => (tap.doubleRaf = performance.now())));
     }
   };
-  for (const name of ['pointerdown', 'pointerup', 'click']) window.addEventListener(name, onInput(name), true);
+  for (const name of ['pointerover', 'pointerdown', 'pointerup', 'click']) window.addEventListener(name, onInput(name), true);
 
   let mutated = false;
-  const signature = (selector) =>
-    Array.from(document.querySelectorAll(selector), (node) => `${node.textContent}|${node.getAttribute('aria-disabled')}`).join(',');
-  bench.signature = signature;
+  let lastMutation = 0;
 
   const conditions = {
-    exists: ({ selector }) => document.querySelector(selector) !== null,
-    gone: ({ selector }) => document.querySelector(selector) === null,
-    changed: ({ selector, baseline }) => {
-      const now = signature(selector);
-      return now !== '' && now !== baseline;
+    exists: ({ selector }) => firstShown(selector) !== undefined,
+    gone: ({ selector }) => firstShown(selector) === undefined,
+    // Changed, and holding text: a board drawn without its letters yet is not the change.
+    changed: ({ selector, baselines }) => {
+      const nodes = shown(selector);
+      return nodes.some((node) => node.textContent !== '') && !baselines.includes(describe(nodes));
     },
     all: ({ each }) => each.every((condition) => conditions[condition.kind](condition)),
   };
@@ -112,6 +159,7 @@
   // in the mutation callback, so it does not wait for the frame loop.
   function onMutation() {
     mutated = true;
+    lastMutation = performance.now();
     const tap = bench.tap;
     if (!tap || tap.down === undefined || tap.changedAt !== undefined || !conditions[tap.until.kind](tap.until)) return;
     tap.changedAt = performance.now();
@@ -128,7 +176,7 @@
     if (mutated) {
       mutated = false;
       bench.changedFrames.push(frameAt);
-      if (bench.readySelector && bench.readyPaintedAt === undefined && document.querySelector(bench.readySelector)) {
+      if (bench.readySelector && bench.readyPaintedAt === undefined && firstShown(bench.readySelector)) {
         bench.readySelector = null;
         bench.readySeenAt = frameAt;
         requestAnimationFrame(() => (bench.readyPaintedAt = performance.now()));
@@ -138,7 +186,7 @@
         tap.frameAt = frameAt;
         requestAnimationFrame(() => (tap.paintedAt = performance.now()));
       }
-      if (bench.watchBlank && document.querySelector('[data-testid="help"]') && !document.querySelector('[data-testid^="cell-"]')) {
+      if (bench.watchBlank && firstShown('[data-testid="help"]') && !firstShown('[data-testid^="cell-"]')) {
         bench.blankFrames.push(frameAt);
       }
     }
@@ -181,16 +229,16 @@
     );
 
   /**
-   * The element's box once it has stayed put for 40 ms (a page or a sheet may
-   * still be sliding in) with nothing over its middle (a sheet or a card that
-   * has just opened lays a shield over itself until it takes presses).
+   * The shown element's box once it has stayed put for 40 ms (a page or a
+   * sheet may still be sliding in) with nothing over its middle (a sheet or a
+   * card that has just opened lays a shield over itself until it takes presses).
    */
   bench.settledBox = (selector, timeoutMs) => {
     let last;
     let still = 0;
     return waitFor(
       () => {
-        const node = document.querySelector(selector);
+        const node = firstShown(selector);
         const rect = node?.getBoundingClientRect();
         const hit = rect && document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
         const box =
@@ -205,17 +253,72 @@
     );
   };
 
-  /** Starts measuring one tap; `until` names the change that ends it. */
-  bench.beginTap = (until, options = {}) => {
-    bench.countComponents = options.countComponents === true;
-    bench.renderedComponents = 0;
-    bench.tap = { until: withBaseline(until), began: performance.now() };
+  /**
+   * A point near the box where the pointer rests over no control (none of
+   * `controls` under it), for a mouse to come from; undefined if there is none.
+   */
+  bench.restingPoint = (box, controls) => {
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (const gap of [12, 24, 40, 64]) {
+      const candidates = [
+        { x: box.x - gap, y: middle.y },
+        { x: box.x + box.width + gap, y: middle.y },
+        { x: middle.x, y: box.y - gap },
+        { x: middle.x, y: box.y + box.height + gap },
+      ];
+      for (const point of candidates) {
+        if (point.x < 1 || point.y < 1 || point.x > innerWidth - 1 || point.y > innerHeight - 1) continue;
+        const under = document.elementFromPoint(point.x, point.y);
+        if (under && under.closest(controls) === null) return point;
+      }
+    }
+    return undefined;
   };
 
-  // A change is measured against what the page shows when the tap begins.
-  function withBaseline(until) {
-    if (until.kind === 'all') return { ...until, each: until.each.map(withBaseline) };
-    if (until.kind === 'changed') return { ...until, baseline: until.baseline ?? signature(until.selector) };
+  /** Resolves once `minMs` have passed and nothing has been committed or changed in the DOM for `quietMs`. */
+  bench.waitStill = (minMs, quietMs, timeoutMs) => {
+    const from = performance.now();
+    return waitFor(
+      () => {
+        const now = performance.now();
+        const lastCommit = bench.commits[bench.commits.length - 1] ?? 0;
+        return now - from >= minMs && now - Math.max(lastCommit, lastMutation) >= quietMs ? true : undefined;
+      },
+      'the page to be still',
+      timeoutMs,
+    );
+  };
+
+  /** Starts measuring one tap on `control` (a selector); `until` names the change that ends it. */
+  bench.beginTap = (control, until, options = {}) => {
+    bench.tap = {
+      control: firstShown(control),
+      until: withBaselines(until),
+      began: performance.now(),
+      countComponents: options.countComponents === true,
+      renderedComponents: 0,
+      hoverComponents: 0,
+    };
+  };
+
+  /** Resolves once the pointer has come over the tap's control, `minMs` have passed and the hover renders are done. */
+  bench.waitHover = (minMs, quietMs, timeoutMs) =>
+    waitFor(
+      () => {
+        const tap = bench.tap;
+        if (tap?.arrived === undefined) return undefined;
+        const now = performance.now();
+        const lastCommit = bench.commits[bench.commits.length - 1] ?? 0;
+        return now - tap.arrived >= minMs && now - lastCommit >= quietMs ? true : undefined;
+      },
+      'the pointer to rest over the control',
+      timeoutMs,
+    );
+
+  // A change is measured against what the page holds when the tap begins.
+  function withBaselines(until) {
+    if (until.kind === 'all') return { ...until, each: until.each.map(withBaselines) };
+    if (until.kind === 'changed') return { ...until, baselines: [...(until.baseline === undefined ? [] : [until.baseline]), ...signaturesNow(until.selector)] };
     return until;
   }
 
@@ -234,11 +337,12 @@
     const changes = bench.changedFrames.filter((at) => at >= tap.click && at <= end);
     // The frame after the last change: by then the tap's last change is painted.
     const settledAt = bench.frames.find((at) => at > changes[changes.length - 1]) ?? tap.paintedAt;
+    const hovered = tap.arrived !== undefined;
     return {
       toPaint: tap.paintedAt - tap.up,
       toSettled: Math.max(settledAt, tap.paintedAt) - tap.up,
       doubleRaf: tap.doubleRaf - tap.up,
-      // From the finger's touch to the double rAF after the change itself.
+      // From the press (finger or button) to the double rAF after the change itself.
       fromDown: tap.changePainted - tap.down,
       hold: tap.up - tap.down,
       // Event Timing reports nothing under 16 ms: such a tap counts as 16.
@@ -247,8 +351,44 @@
       handlers: events.reduce((sum, entry) => sum + entry.processing, 0),
       commits: bench.commits.filter(within).length,
       pressCommits: bench.commits.filter((at) => at >= tap.click && at <= end).length,
-      renderedComponents: bench.countComponents ? bench.renderedComponents : undefined,
+      renderedComponents: tap.countComponents ? tap.renderedComponents : undefined,
       changedFrames: changes.length,
+      hoverCommits: hovered ? bench.commits.filter((at) => at >= tap.arrived && at < tap.down).length : undefined,
+      hoverComponents: hovered ? tap.hoverComponents : undefined,
     };
   }
+
+  /** The font faces the page declares: each family with the paths of the files it is served from. */
+  bench.fontFaces = () => {
+    const faces = [];
+    const visit = (rules) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSFontFaceRule) {
+          const urls = Array.from(rule.style.getPropertyValue('src').matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g), (match) =>
+            new URL(match[1], document.baseURI).pathname,
+          );
+          faces.push({ family: rule.style.getPropertyValue('font-family'), paths: urls });
+        } else if (rule.cssRules) visit(rule.cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) {
+      try {
+        visit(sheet.cssRules);
+      } catch {
+        // Another origin's style sheet: its rules cannot be read, and the app serves none.
+      }
+    }
+    return faces;
+  };
+
+  /** The font families named by the text on view: what the screen draws with. */
+  bench.drawnFamilies = () => {
+    const families = new Set();
+    for (const element of document.body.querySelectorAll('*')) {
+      const hasText = Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim() !== '');
+      if (!hasText || !isShown(element)) continue;
+      for (const family of getComputedStyle(element).fontFamily.split(',')) families.add(family);
+    }
+    return [...families];
+  };
 })();

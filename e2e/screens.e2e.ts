@@ -51,9 +51,10 @@ async function boxes(page: Page, selector: string): Promise<Box[]> {
 
 /**
  * What is wrong with the tappable elements on screen: any outside the
- * viewport, overlapping another, or smaller than 44 x 44.
+ * viewport, overlapping another, or smaller than `least` square (44 CSS px;
+ * a zoomed page has larger CSS pixels).
  */
-async function tapProblems(page: Page, selector: string, viewport: Viewport): Promise<string[]> {
+async function tapProblems(page: Page, selector: string, viewport: Viewport, least = 44): Promise<string[]> {
   const found = await boxes(page, selector);
   const problems: string[] = [];
   for (const [i, box] of found.entries()) {
@@ -62,7 +63,7 @@ async function tapProblems(page: Page, selector: string, viewport: Viewport): Pr
     if (box.left < 0 || box.top < 0 || box.right > viewport.width || box.bottom > viewport.height) {
       problems.push(`${box.id} is outside the viewport`);
     }
-    if (width < 44 || height < 44) problems.push(`${box.id} is ${width}x${height}`);
+    if (width < least || height < least) problems.push(`${box.id} is ${width}x${height}`);
     for (const other of found.slice(i + 1)) {
       const overlapX = Math.min(box.right, other.right) - Math.max(box.left, other.left);
       const overlapY = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
@@ -124,8 +125,78 @@ describe.each(screens)('on a $name screen', (viewport) => {
   });
 });
 
+/** The tops of the board's cells, row by row: one value per row when no row wraps. */
+const rowTops = (page: Page, length: number) =>
+  page.evaluate((cells) => {
+    const top = (i: number) => Math.round(document.querySelector(`[data-testid="cell-${i}"]`)?.getBoundingClientRect().top ?? -1);
+    const row = (first: number) => [...new Set(Array.from({ length: cells }, (_, i) => top(first + i)))];
+    return [row(0), row(cells)];
+  }, length);
+
+/** Whether the title shows whole, not cut off with an ellipsis. */
+const titleWhole = (page: Page) =>
+  page.getByRole('heading', { name: 'Parnix' }).evaluate((title) => title.scrollWidth <= title.clientWidth + 1);
+
+describe('at 200% zoom on a 390 x 844 phone (195 x 422 CSS px)', () => {
+  const viewport = { width: 195, height: 422 };
+
+  it('keeps the title whole, each board row on one line, and every control apart', async () => {
+    const phone = await suite.newPhonePage({ viewport });
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('points').waitFor();
+    await phone.screenshot('screens-195x422-home');
+    await expect(titleWhole(page)).resolves.toBe(true);
+    expect(await tapProblems(page, homeControls, viewport, 24)).toEqual([]);
+
+    await page.getByTestId('new-game-5').click();
+    await waitForDeal(page, 5);
+    await phone.screenshot('screens-195x422-deal');
+    const [first, second] = await rowTops(page, 5);
+    expect([first.length, second.length]).toEqual([1, 1]);
+    expect(await tapProblems(page, gameControls, viewport, 24)).toEqual([]);
+    expect(await pageOverflow(page)).toEqual({ x: false, y: false });
+
+    await fillCorrectly(page, 5);
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-message').waitFor();
+    expect(await tapProblems(page, sheetControls, viewport, 24)).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('held sideways (422 x 195), lets the home column scroll above the bottom bar, never under it', async () => {
+    const sideways = { width: 422, height: 195 };
+    const phone = await suite.newPhonePage({ viewport: sideways });
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('points').waitFor();
+    await phone.screenshot('screens-422x195-home');
+    for (const scroll of ['top', 'bottom'] as const) {
+      // Every control that shows, in the column's scrolled view or in the bar, is the one a tap on its middle reaches.
+      const covered = await page.evaluate((to) => {
+        const column = ['points', 'new-game-3', 'new-game-4', 'new-game-5'];
+        let scroller = document.querySelector('[data-testid="new-game-5"]')?.parentElement ?? null;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        scroller?.scrollTo({ top: to === 'top' ? 0 : scroller.scrollHeight });
+        const view = scroller?.getBoundingClientRect();
+        return [...column, 'rate', 'share'].filter((id) => {
+          const control = document.querySelector(`[data-testid="${id}"]`);
+          const box = control?.getBoundingClientRect();
+          if (!control || !box || !view) return true;
+          const x = (box.left + box.right) / 2;
+          const y = (box.top + box.bottom) / 2;
+          if (column.includes(id) && (y < view.top || y > view.bottom)) return false;
+          return !control.contains(document.elementFromPoint(x, y));
+        });
+      }, scroll);
+      expect(covered).toEqual([]);
+    }
+    expect(await pageOverflow(page)).toEqual({ x: false, y: false });
+  });
+});
+
 describe('home on a phone held sideways, with a deal to resume', () => {
-  it('shows every control at once, the resume button beside the bottom bar', async () => {
+  it('shows every control at once, none over another', async () => {
     const viewport = { width: 844, height: 390 };
     const phone = await suite.newPhonePage({ viewport });
     const { page } = phone;

@@ -25,7 +25,14 @@ export function ParnixScope({ store, outside, children }: Props) {
     <AppScope entries={[provide(OutsideServices, () => outside), provide(ParnixRepository, () => new ParnixRepository(store))]}>
       <AppScope
         entries={[
-          provide(GameBloc, () => new GameBloc(), (bloc) => bloc.close()),
+          provide(
+            GameBloc,
+            (lookup) => {
+              const repository = lookup(ParnixRepository);
+              return new GameBloc({ isDailySolved: (date) => repository.dailyStreak.isSolved(date) });
+            },
+            (bloc) => bloc.close(),
+          ),
           provide(HomeBloc, (lookup) => new HomeBloc(lookup(ParnixRepository)), (bloc) => bloc.close()),
         ]}
       >

@@ -37,6 +37,8 @@ describe('logEvent', () => {
     ['the text "2"', (a) => a.logEvent('start_game', { word_length: '2' }), 'start_game', { word_length: '2' }],
     ['no parameters', (a) => a.logEvent('share_game'), 'share_game', undefined],
     ['no parameters', (a) => a.logEvent('rate_game'), 'rate_game', undefined],
+    ['no parameters', (a) => a.logEvent('start_daily_deal'), 'start_daily_deal', undefined],
+    ['the integer hints used', (a) => a.logEvent('solve_daily_deal', { hints_used: 2 }), 'solve_daily_deal', { hints_used: 2 }],
     ['the integer word length', (a) => a.logEvent('shuffle_keys', { word_length: 4 }), 'shuffle_keys', { word_length: 4 }],
   ])('sends %s unchanged (%#)', async (_what, logIt, name, params) => {
     const analytics = await initAnalytics();
@@ -61,7 +63,7 @@ describe('logEvent', () => {
     expect(reported).toEqual([error]);
   });
 
-  it('sends start_game and shuffle_keys once the UI thread is idle, and share_game and rate_game at once', async () => {
+  it('sends start_game, the daily events and shuffle_keys once the UI thread is idle, and share_game and rate_game at once', async () => {
     const idleWork: (() => void)[] = [];
     const platform = globalThis as { requestIdleCallback?: unknown };
     platform.requestIdleCallback = (work: () => void) => idleWork.push(work);
@@ -69,6 +71,8 @@ describe('logEvent', () => {
       const analytics = await initAnalytics();
 
       analytics.logEvent('start_game', { word_length: 5 });
+      analytics.logEvent('start_daily_deal');
+      analytics.logEvent('solve_daily_deal', { hints_used: 0 });
       analytics.logEvent('shuffle_keys', { word_length: 5 });
       await settle();
       expect(service.logEvent).not.toHaveBeenCalled();
@@ -79,6 +83,8 @@ describe('logEvent', () => {
       idleWork.forEach((work) => work());
       expect(jest.mocked(service.logEvent).mock.calls.slice(2)).toStrictEqual([
         ['start_game', { word_length: 5 }],
+        ['start_daily_deal', undefined],
+        ['solve_daily_deal', { hints_used: 0 }],
         ['shuffle_keys', { word_length: 5 }],
       ]);
     } finally {
@@ -93,6 +99,8 @@ describe('logEvent', () => {
     noopAnalytics.logEvent('start_game');
     // @ts-expect-error share_game takes no parameters.
     noopAnalytics.logEvent('share_game', { word_length: 3 });
+    // @ts-expect-error The hints used are an integer.
+    noopAnalytics.logEvent('solve_daily_deal', { hints_used: '2' });
     // @ts-expect-error Resuming a deal logs nothing.
     noopAnalytics.logEvent('resume_game');
   });

@@ -4,6 +4,10 @@ export interface AnalyticsEvents {
   start_game: { word_length: number } | { word_length: '2' };
   share_game: undefined;
   rate_game: undefined;
+  /** The home screen's daily deal opened. */
+  start_daily_deal: undefined;
+  /** The first correct submission of a daily deal, with the hints it took as an integer. */
+  solve_daily_deal: { hints_used: number };
   /** The word length of the deal whose free keys were shuffled, an integer. */
   shuffle_keys: { word_length: number };
 }

@@ -13,11 +13,11 @@ export function firebaseAnalytics(service: FirebaseLogger): Analytics {
       // The instance method, not the modular logEvent(): that one drops the
       // promise, so a failed send would escape as an unhandled rejection.
       const send = () => fireAndForget(() => service.logEvent(name, params[0]));
-      // "start_game" and "shuffle_keys" are the last step of their tap, so
-      // they may wait for its paint; "share_game" and "rate_game" announce the
-      // share sheet and the store listing and must reach the service before them.
-      if (name === 'start_game' || name === 'shuffle_keys') whenIdle(send);
-      else send();
+      // "share_game" and "rate_game" announce the share sheet and the store
+      // listing and must reach the service before them; the others are the
+      // last step of their tap, so they may wait for its paint.
+      if (name === 'share_game' || name === 'rate_game') send();
+      else whenIdle(send);
     },
   };
 }

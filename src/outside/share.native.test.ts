@@ -38,3 +38,26 @@ describe('shareService on iOS and Android', () => {
     expect(reported).toContainEqual(new Error('no activity'));
   });
 });
+
+describe('shareResult on iOS and Android', () => {
+  const result = { date: '2026-05-01', hintsUsed: 2, streak: 4 };
+
+  it("hands the share sheet the result's text with its platform's link, and tells that it was shared", async () => {
+    await expect(shareService.shareResult(result)).resolves.toBe('shared');
+
+    expect(share.mock.calls).toStrictEqual([[{ message: `Parnix Daily Deal 2026-05-01\nSolved · 2 hints · streak 4 days\n${listingLink}` }]]);
+  });
+
+  it('tells a sheet closed without a target apart, where the platform tells it', async () => {
+    share.mockResolvedValue({ action: Share.dismissedAction });
+
+    await expect(shareService.shareResult(result)).resolves.toBe('dismissed');
+  });
+
+  it('reports a failing sheet and resolves as failed, never rejecting', async () => {
+    share.mockRejectedValue(new Error('no activity'));
+
+    await expect(shareService.shareResult(result)).resolves.toBe('failed');
+    expect(reported).toEqual([new Error('no activity')]);
+  });
+});

@@ -1,7 +1,29 @@
-/** Hands the platform's share sheet the link to this app's store listing. */
+/** What a shared daily result tells: never a letter of the deal. */
+export interface DailyResult {
+  /** The deal's date, "YYYY-MM-DD". */
+  date: string;
+  hintsUsed: number;
+  /** The current streak, in days. */
+  streak: number;
+}
+
+/**
+ * How sharing a result ended: the share sheet took it ("shared") or was
+ * closed without a target ("dismissed"), the browser had no share sheet and
+ * the text went to the clipboard ("copied"), or it failed and was reported.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+/** Hands the platform's share sheet the link to this app's store listing, or a daily result. */
 export interface ShareService {
   /** Starts sharing and returns at once; a failure is reported, never thrown. */
   share(): void;
+  /**
+   * Shares the text of a solved daily deal with the app's link. Call it
+   * within the tap: browsers allow sharing and copying only there. Resolves
+   * with the outcome, so that the view can confirm a copy; never rejects.
+   */
+  shareResult(result: DailyResult): Promise<ShareOutcome>;
 }
 
 export declare const shareService: ShareService;

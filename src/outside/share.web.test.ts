@@ -66,4 +66,44 @@ describe('shareService on the web', () => {
 
     expect(reported).toContainEqual(new Error('The browser refused to copy the shared link'));
   });
+
+  describe('shareResult', () => {
+    const result = { date: '2026-05-01', hintsUsed: 0, streak: 1 };
+    const text = `Parnix Daily Deal 2026-05-01\nSolved · 0 hints · streak 1 day\n${playLink}`;
+
+    it.each<[string, object, () => void, string, unknown[], unknown[]]>([
+      ["the browser's share sheet takes it", { share: browserShare }, () => undefined, 'shared', [[{ text }]], []],
+      ['the player closes the sheet', { share: browserShare }, () => browserShare.mockRejectedValue(new DOMException('Share canceled', 'AbortError')), 'dismissed', [[{ text }]], []],
+      ['there is no share sheet: the text is copied', {}, () => undefined, 'copied', [], [[text]]],
+    ])('when %s, says so', async (_case, navigator, arrange, outcome, shared, copied) => {
+      setNavigator(navigator);
+      arrange();
+
+      await expect(shareService.shareResult(result)).resolves.toBe(outcome);
+      expect(browserShare.mock.calls).toStrictEqual(shared);
+      expect(setStringAsync.mock.calls).toEqual(copied);
+      expect(reported).toEqual([]);
+    });
+
+    it.each<[string, object, () => void]>([
+      ['the browser refuses to share', { share: browserShare }, () => browserShare.mockRejectedValue(new DOMException('Not allowed', 'NotAllowedError'))],
+      ['the browser refuses to copy', {}, () => setStringAsync.mockResolvedValue(false)],
+      ['the clipboard throws', {}, () => setStringAsync.mockImplementation(() => { throw new Error('no clipboard'); })],
+    ])('when %s, reports it and resolves as failed, never rejecting', async (_case, navigator, arrange) => {
+      setNavigator(navigator);
+      arrange();
+
+      await expect(shareService.shareResult(result)).resolves.toBe('failed');
+      expect(reported).toHaveLength(1);
+    });
+
+    it('starts sharing and copying within the call, as browsers allow them only within the tap', () => {
+      void shareService.shareResult(result);
+      setNavigator({});
+      void shareService.shareResult(result);
+
+      expect(browserShare).toHaveBeenCalledTimes(1);
+      expect(setStringAsync).toHaveBeenCalledTimes(1);
+    });
+  });
 });

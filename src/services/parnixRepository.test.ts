@@ -1,3 +1,4 @@
+import { DailyStreak } from '@/models/dailyStreak';
 import { GameStats } from '@/models/gameStats';
 
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
@@ -113,6 +114,51 @@ describe('ParnixRepository', () => {
     store.changeOutside('game_stats', '{"totalPoints":3}');
     stop();
     store.changeOutside('game_stats', '{"totalPoints":4}');
+
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ParnixRepository and the daily record', () => {
+  it('reads an empty history when nothing is stored, writes the whole record under "daily_streak", and reads it back', () => {
+    const { storage, setString, repository } = setup();
+
+    expect(repository.dailyStreak.equals(DailyStreak.empty)).toBe(true);
+    expect(setString).not.toHaveBeenCalled();
+
+    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-01', 1);
+    expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-01":1}}');
+    expect(repository.dailyStreak.hintsOn('2026-05-01')).toBe(1);
+  });
+
+  it('keeps an unreadable text aside under its own key, reported once, and leaves the statistics alone', () => {
+    const { storage, repository } = setup('{"totalPoints":7}');
+    storage.set('daily_streak', '{"solved":{"2026-05');
+
+    expect(repository.dailyStreak.equals(DailyStreak.empty)).toBe(true);
+    expect(repository.dailyStreak.equals(DailyStreak.empty)).toBe(true);
+    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-02', 0);
+    storage.set('daily_streak', 'second');
+    void repository.dailyStreak;
+
+    expect(Object.fromEntries(storage)).toEqual({
+      game_stats: '{"totalPoints":7}',
+      daily_streak: 'second',
+      'daily_streak.unreadable': '{"solved":{"2026-05',
+      'daily_streak.unreadable.2': 'second',
+    });
+    expect(reported).toHaveLength(2);
+    expect(String(reported[0])).toMatch(/daily record could not be read; kept it under "daily_streak.unreadable"/);
+  });
+
+  it("passes on another app instance's change of the daily record, and of nothing else", () => {
+    const { store, repository } = setup();
+    const listener = jest.fn();
+    repository.onDailyStreakChangedOutside(listener);
+
+    store.changeOutside('game_stats', '{"totalPoints":3}');
+    store.changeOutside('daily_streak', '{"solved":{}}');
+    store.changeOutside('daily_streak.unreadable', 'x');
 
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -28,10 +28,7 @@ export class WordService {
   }
 
   async getWords(wordLength: number): Promise<string[]> {
-    const text = await this.readWordList();
-    if (this.words === undefined) {
-      this.words = this.parse(text, [wordLength]);
-    }
+    await this.getWordList(wordLength);
     return this.getRandomWord(wordLength);
   }
 
@@ -56,6 +53,15 @@ export class WordService {
     } catch {
       // Left to the deal, which reads and judges the file again.
     }
+  }
+
+  /** The parsed list, read and judged as for a deal of `wordLength` when it is not kept yet. */
+  async getWordList(wordLength: number): Promise<Words> {
+    const text = await this.readWordList();
+    if (this.words === undefined) {
+      this.words = this.parse(text, [wordLength]);
+    }
+    return this.words;
   }
 
   getRandomWord(wordLength: number): string[] {

@@ -1,6 +1,6 @@
 import { reportUnhandledError } from '@/core/errors';
 import type { Analytics, AnalyticsEventName, AnalyticsEvents, AnalyticsParams } from '@/outside/analytics';
-import type { ShareService } from '@/outside/share';
+import type { DailyResult, ShareOutcome, ShareService } from '@/outside/share';
 import type { StoreListing } from '@/outside/storeListing';
 
 /** One event as it was logged. */
@@ -24,6 +24,10 @@ export interface RecordingOptions {
 abstract class Recording {
   constructor(private readonly options: RecordingOptions = {}) {}
 
+  protected get failing(): boolean {
+    return this.options.failWith !== undefined;
+  }
+
   protected record(entry: string): void {
     this.options.timeline?.push(entry);
     if (this.options.failWith !== undefined) {
@@ -43,10 +47,20 @@ export class RecordingAnalytics extends Recording implements Analytics {
 
 export class RecordingShare extends Recording implements ShareService {
   readonly calls: 'share'[] = [];
+  /** Every result shared, in order. */
+  readonly results: DailyResult[] = [];
+  /** What `shareResult` resolves with; "failed" whenever `failWith` is set. */
+  outcome: ShareOutcome = 'shared';
 
   share(): void {
     this.calls.push('share');
     this.record('share');
+  }
+
+  shareResult(result: DailyResult): Promise<ShareOutcome> {
+    this.results.push(result);
+    this.record('share result');
+    return Promise.resolve(this.failing ? 'failed' : this.outcome);
   }
 }
 

@@ -1,3 +1,4 @@
+import { DailySolve } from '@/models/dailySolve';
 import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
@@ -18,6 +19,7 @@ import {
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
   ShuffleKeysEvent,
+  StartDailyDealEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
 } from './gameEvent';
@@ -407,5 +409,121 @@ describe('shuffle', () => {
     const free = [...game.availableKeys].filter(([k]) => k < 9).map(([, letter]) => letter);
     expect([...game.playerPlacements.values(), ...free].sort().join('')).toBe('AEEGLPPPR');
     expect(game.playerPlacements.size).toBe(7);
+  });
+});
+
+describe('daily deal', () => {
+  const list = '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","brick","crane","dwarf","eagle","flint"]}';
+  const may1 = new StartDailyDealEvent('2026-05-01');
+
+  /** A game over a fixed list; `solved` plays the stored record, which another tab may write to. */
+  function dailyGame(solved = new Set<string>(), readWordList = async () => list) {
+    const game = new GameBloc({
+      wordService: new WordService({ readWordList }),
+      random: scriptedRandom([0, 0, 0]),
+      isDailySolved: (date) => solved.has(date),
+    });
+    const states: GameState[] = [];
+    game.subscribe((state) => states.push(state));
+    return { game, states, solved };
+  }
+
+  it("deals the date's own board on every device, and another one the next day", async () => {
+    const first = dailyGame();
+    const second = dailyGame();
+    await play(first.game, may1);
+    await play(second.game, may1);
+
+    const snapshot = lastSnapshot(first.states);
+    expect(snapshot.equals(lastSnapshot(second.states))).toBe(true);
+    expect([snapshot.wordA, snapshot.wordB, snapshot.missingLetters.join('')]).toEqual(['APPLE', 'DWARF', 'REDAPPWLF']);
+    expect(board(first.game)).toBe('A_........');
+    expect([snapshot.dailyDate, snapshot.dailySolved]).toEqual(['2026-05-01', false]);
+    expect([...snapshot.availableKeys]).toEqual(snapshot.missingLetters.map((letter, k) => [k, letter]));
+    expect(brokenInvariants(first.game)).toEqual([]);
+
+    await play(first.game, new StartDailyDealEvent('2026-05-02'));
+    expect(first.game.combined).toBe('FLINTAPPLE');
+    expect(lastSnapshot(first.states).dailyDate).toBe('2026-05-02');
+  });
+
+  it("resumes the date's deal in progress with the player's letters, and deals it afresh after another deal", async () => {
+    const { game, states } = dailyGame();
+    await play(game, may1, key(0), key(1));
+    states.length = 0;
+
+    await play(game, may1);
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+    expect(board(game)).toBe('Are_......');
+
+    await play(game, new StartGameEvent(3), may1);
+    expect(board(game)).toBe('A_........');
+  });
+
+  it('rewards its first correct submission as a 5-letter deal, with its date and hints, once', async () => {
+    const { game, states } = dailyGame();
+    await play(game, may1, hint);
+    await fillCorrectly(game);
+    states.length = 0;
+
+    await play(game, submit, submit);
+    expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([new RewardUpdateState(8, 5, new DailySolve('2026-05-01', 1))]);
+    expect(states.filter((s) => s instanceof SubmitResultState)).toHaveLength(2);
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+  });
+
+  it('deals a date solved already as solved, and it earns nothing', async () => {
+    const { game, states } = dailyGame(new Set(['2026-05-01']));
+    await play(game, may1);
+
+    expect(board(game)).toBe('Apple' + 'dwarf');
+    expect(game.cursor).toBe(10);
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+    expect(brokenInvariants(game)).toEqual([]);
+
+    states.length = 0;
+    await play(game, submit);
+    expect(states.map((s) => s.constructor)).toEqual([SubmitResultState, GameInitial, GameLoadedState]);
+    expect(states[0]).toMatchObject({ isCorrect: true, points: 9 });
+  });
+
+  it('earns nothing once another tab solved the date during play, and shows it solved on resume', async () => {
+    const { game, states, solved } = dailyGame();
+    await play(game, may1, key(0));
+    solved.add('2026-05-01');
+
+    await play(game, may1);
+    expect(board(game)).toBe('Ar_.......');
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+
+    await play(game, backspace);
+    await fillCorrectly(game);
+    await play(game, submit);
+    expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([]);
+    expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: true });
+  });
+
+  it('deals a random pair of 5-letter words on NewGameEvent after a daily deal', async () => {
+    const { game, states } = dailyGame();
+    await play(game, may1, new NewGameEvent());
+
+    expect(game.wordA).toHaveLength(5);
+    expect(lastSnapshot(states).dailyDate).toBeNull();
+    expect(lastSnapshot(states).dailySolved).toBe(false);
+  });
+
+  it.each<[string, string, string]>([
+    ['a date that does not exist', '2026-02-30', list],
+    ['a word list with one 5-letter word', '2026-05-01', '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple"]}'],
+  ])('deals nothing for %s, and the deal in progress stays', async (_case, date, text) => {
+    const { game, states } = dailyGame(new Set(), async () => text);
+    await play(game, new StartGameEvent(3));
+    states.length = 0;
+
+    await play(game, new StartDailyDealEvent(date));
+    expect(states).toEqual([]);
+    expect(reported).toEqual([expect.any(RangeError)]);
+    expect(game.wordA).toHaveLength(3);
+    expect(game.dailyDate).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
 import { Bloc } from '@/core/bloc';
+import { isCalendarDate } from '@/core/calendarDate';
 import { systemRandom, shuffleInPlace, type RandomSource } from '@/core/random';
+import { DailySolve } from '@/models/dailySolve';
+import { DAILY_WORD_LENGTH, dailyDealOf, type DailyDeal } from '@/services/dailyDeal';
 import { WordService } from '@/services/wordService';
 
 import {
@@ -13,6 +16,7 @@ import {
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
   ShuffleKeysEvent,
+  StartDailyDealEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
 } from './gameEvent';
@@ -34,6 +38,8 @@ export interface GameBlocOptions {
   random?: RandomSource;
   /** Makes the source of each keyboard shuffle; by default a fresh system-seeded one. */
   shuffleRandom?: () => RandomSource;
+  /** Whether the daily deal of a date is solved already, as stored now (perhaps by another tab); by default none is. */
+  isDailySolved?: (date: string) => boolean;
 }
 
 /** The one deal of the app and every rule of play. */
@@ -54,15 +60,19 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   readonly placementKeys = new Map<number, number>();
   rewarded = false;
   readonly wordService: WordService;
+  /** The deal in progress is a daily deal whose date is solved, here or in another tab. */
+  dailySolved = false;
 
   private readonly shuffleRandom: () => RandomSource;
-  private deal?: { wordA: string; wordB: string; combined: string; availableIndexes: number[] };
+  private readonly isDailySolved: (date: string) => boolean;
+  private deal?: { wordA: string; wordB: string; combined: string; availableIndexes: number[]; dailyDate: string | null };
 
   constructor(options: GameBlocOptions = {}) {
     super(GameInitial.instance);
     this.random = options.random ?? systemRandom();
     this.shuffleRandom = options.shuffleRandom ?? systemRandom;
     this.wordService = options.wordService ?? new WordService();
+    this.isDailySolved = options.isDailySolved ?? (() => false);
 
     this.on(StartGameEvent, (event, emit) => this.startGame(event, emit));
     this.on(AddPlayerPlacementEvent, (event, emit) => this.addPlayerPlacement(event, emit));
@@ -74,6 +84,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.on(NewGameEvent, (event, emit) => this.newGame(event, emit));
     this.on(CloseDemoEvent, (event, emit) => this.closeDemo(event, emit));
     this.on(LoadDemoEvent, (event, emit) => this.loadDemo(event, emit));
+    this.on(StartDailyDealEvent, (event, emit) => this.startDailyDeal(event, emit));
     this.on(ShuffleKeysEvent, (event, emit) => this.shuffleKeys(event, emit));
   }
 
@@ -94,49 +105,71 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     return this.requireDeal().availableIndexes;
   }
 
+  /** The date that the deal in progress was dealt for when it is a daily deal; null otherwise. */
+  get dailyDate(): string | null {
+    return this.deal?.dailyDate ?? null;
+  }
+
   async startGame(event: StartGameEvent, emit: Emit): Promise<void> {
     // With the list already read there is nothing to wait for: the deal is
     // made in the turn of the tap, so the page that shows it draws it at once.
     const [first, second] =
       this.wordService.words !== undefined
         ? this.wordService.getRandomWord(event.wordLength)
-        : await this.waitForWords(event.wordLength, emit);
-    // The flag is reset only once the new deal replaces the old one: while the
-    // words load, or when loading fails, the previous deal keeps its reward.
-    this.rewarded = false;
-    const wordA = first.toUpperCase();
-    const wordB = second.toUpperCase();
-    this.cursor = 0;
-    this.missingLetters.length = 0;
-    this.correctPlacements.clear();
-    this.playerPlacements.clear();
-    this.deal = {
-      wordA,
-      wordB,
-      combined: wordA + wordB,
-      availableIndexes: Array.from({ length: wordA.length + wordB.length }, (_, i) => i),
-    };
+        : await this.waitForWords(() => this.wordService.getWords(event.wordLength), new DealFailedState(event.wordLength), emit);
+    this.replaceDeal(first.toUpperCase(), second.toUpperCase(), null);
     this.rebuildPool();
     this.resume(emit);
   }
 
   /**
-   * Reads the words for a deal. Before the first deal the screen has
-   * nothing else to show: it hears of the wait (`GameInitial`, after an
-   * earlier failure) and of a failure (`DealFailedState`). The failure is
-   * still the handler's, and reported.
+   * Waits for what a deal needs of the word list. Before the first deal
+   * the screen has nothing else to show: it hears of the wait
+   * (`GameInitial`, after an earlier failure) and of a failure (`failure`,
+   * which tells what to ask for again). The failure is still the handler's,
+   * and reported.
    */
-  private async waitForWords(wordLength: number, emit: Emit): Promise<string[]> {
+  private async waitForWords<T>(read: () => Promise<T>, failure: DealFailedState, emit: Emit): Promise<T> {
     if (!this.deal) emit(GameInitial.instance);
     try {
-      return await this.wordService.getWords(wordLength);
+      return await read();
     } catch (error) {
       if (!this.deal) {
         emit(GameInitial.instance);
-        emit(new DealFailedState(wordLength));
+        emit(failure);
       }
       throw error;
     }
+  }
+
+  /**
+   * Deals the daily deal of the event's date, the same on every device; when
+   * it is the deal in progress, resumes it with the player's letters as they
+   * are. A date solved already deals the board solved, and it earns nothing.
+   */
+  async startDailyDeal(event: StartDailyDealEvent, emit: Emit): Promise<void> {
+    const { date } = event;
+    if (!isCalendarDate(date)) throw new RangeError(`no daily deal for ${JSON.stringify(date)}`);
+    let dealt = false;
+    if (this.dailyDate !== date) {
+      const words =
+        this.wordService.words ??
+        (await this.waitForWords(() => this.wordService.getWordList(DAILY_WORD_LENGTH), new DealFailedState(DAILY_WORD_LENGTH, date), emit));
+      // Unless a second tap dealt it while the list was read: the player's letters stay.
+      if (this.dailyDate !== date) {
+        const daily = dailyDealOf(date, words);
+        this.replaceDeal(daily.wordA, daily.wordB, date);
+        this.layOut(daily);
+        dealt = true;
+      }
+    }
+    // Solved here, or meanwhile in another tab.
+    this.dailySolved ||= this.isDailySolved(date);
+    if (dealt && this.dailySolved) {
+      this.placeSolution();
+      this.rewarded = true;
+    }
+    this.resume(emit);
   }
 
   addPlayerPlacement(event: AddPlayerPlacementEvent, emit: Emit): void {
@@ -193,8 +226,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const isCorrect = board === combined;
     const points = this.missingLetters.length;
     if (isCorrect && !this.rewarded) {
-      emit(new RewardUpdateState(points, this.wordA.length));
+      const daily = this.dailyDate;
+      if (daily === null) {
+        emit(new RewardUpdateState(points, this.wordA.length));
+      } else if (!(this.dailySolved || this.isDailySolved(daily))) {
+        // Every reveal after the deal's own one was a hint.
+        emit(new RewardUpdateState(points, this.wordA.length, new DailySolve(daily, this.correctPlacements.size - 1)));
+      }
       this.rewarded = true;
+      this.dailySolved = daily !== null;
     }
     emit(new SubmitResultState(isCorrect, isCorrect ? points : 0));
     this.resume(emit);
@@ -219,6 +259,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         this.playerPlacements,
         this.availableKeys,
         this.showDemo,
+        this.dailyDate,
+        this.dailySolved,
       ),
     );
   }
@@ -276,6 +318,47 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     shuffleInPlace(this.missingLetters, this.shuffleRandom());
     this.missingLetters.forEach((letter, key) => this.availableKeys.set(key, letter));
     while (this.correctPlacements.has(this.cursor)) this.cursor++;
+  }
+
+  /** Makes `wordA` over `wordB` the deal, with an empty board and no reward yet. */
+  private replaceDeal(wordA: string, wordB: string, dailyDate: string | null): void {
+    // The flag is reset only once the new deal replaces the old one: while the
+    // words load, or when loading fails, the previous deal keeps its reward.
+    this.rewarded = false;
+    this.dailySolved = false;
+    this.cursor = 0;
+    this.missingLetters.length = 0;
+    this.correctPlacements.clear();
+    this.playerPlacements.clear();
+    this.deal = {
+      wordA,
+      wordB,
+      combined: wordA + wordB,
+      availableIndexes: Array.from({ length: wordA.length + wordB.length }, (_, i) => i),
+      dailyDate,
+    };
+  }
+
+  /** The daily deal's revealed letter and keyboard, as drawn for its date. */
+  private layOut(daily: DailyDeal): void {
+    const indexes = this.availableIndexes;
+    this.correctPlacements.set(daily.revealed, this.combined[daily.revealed]);
+    indexes.splice(indexes.indexOf(daily.revealed), 1);
+    this.missingLetters.push(...daily.keyboard);
+    this.missingLetters.forEach((letter, key) => this.availableKeys.set(key, letter));
+    while (this.correctPlacements.has(this.cursor)) this.cursor++;
+  }
+
+  /** Fills every free cell with its letter from the first free key that holds it: the board as solved. */
+  private placeSolution(): void {
+    for (let cell = 0; cell < this.combined.length; cell++) {
+      if (this.isTaken(cell)) continue;
+      const key = this.missingLetters.findIndex((letter, k) => letter === this.combined[cell] && this.availableKeys.has(k));
+      this.playerPlacements.set(cell, this.missingLetters[key]);
+      this.placementKeys.set(cell, key);
+      this.availableKeys.delete(key);
+    }
+    this.cursor = this.combined.length;
   }
 
   private takeBack(cell: number): void {

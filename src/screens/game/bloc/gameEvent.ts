@@ -39,4 +39,11 @@ export class CloseDemoEvent extends GameEvent {}
 
 export class LoadDemoEvent extends GameEvent {}
 
+/** Deals the daily deal of `date` ("YYYY-MM-DD"), or resumes it when it is the deal in progress. */
+export class StartDailyDealEvent extends GameEvent {
+  constructor(readonly date: string) {
+    super();
+  }
+}
+
 export class ShuffleKeysEvent extends GameEvent {}

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality';
+import type { DailySolve } from '@/models/dailySolve';
 
 export abstract class GameState extends Equatable {}
 
@@ -25,6 +26,10 @@ export class GameLoadedState extends GameState {
     readonly playerPlacements: ReadonlyMap<number, string>,
     readonly availableKeys: ReadonlyMap<number, string>,
     readonly showDemo: boolean,
+    /** The date that a daily deal was dealt for, "YYYY-MM-DD"; null for a random deal. */
+    readonly dailyDate: string | null = null,
+    /** A daily deal whose date is solved, here or in another tab: it earns nothing more. */
+    readonly dailySolved: boolean = false,
   ) {
     super();
   }
@@ -40,6 +45,8 @@ export class GameLoadedState extends GameState {
       this.correctPlacements,
       this.playerPlacements,
       this.availableKeys,
+      this.dailyDate,
+      this.dailySolved,
     ];
   }
 }
@@ -58,33 +65,38 @@ export class SubmitResultState extends GameState {
   }
 }
 
-/** The reward of a deal's first correct submission. */
+/** The reward of a deal's first correct submission; `daily` when it solved a daily deal. */
 export class RewardUpdateState extends GameState {
   constructor(
     readonly points: number,
     readonly wordLength: number,
+    readonly daily: DailySolve | null = null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.points, this.wordLength];
+    return [this.points, this.wordLength, this.daily];
   }
 }
 
 /**
  * The words for the first deal could not be read or drawn: the screen says
- * so and offers to try again with `wordLength`. Published only while there
- * is no deal yet, after `GameInitial`, so that each failure reaches the
- * views; a later deal that fails leaves the deal on screen as it is.
+ * so and offers to ask for the same deal again, of `wordLength`, or the
+ * daily deal of `dailyDate`. Published only while there is no deal yet,
+ * after `GameInitial`, so that each failure reaches the views; a later deal
+ * that fails leaves the deal on screen as it is.
  */
 export class DealFailedState extends GameState {
-  constructor(readonly wordLength: number) {
+  constructor(
+    readonly wordLength: number,
+    readonly dailyDate: string | null = null,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.wordLength];
+    return [this.wordLength, this.dailyDate];
   }
 }
 

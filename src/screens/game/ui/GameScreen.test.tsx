@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { AddPlayerPlacementEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { AddPlayerPlacementEvent, StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import { WordService } from '@/services/wordService';
@@ -145,6 +145,27 @@ describe('GameScreen', () => {
       'statistics 5 1 0 0',
       'push Result {"isCorrect":true,"points":5}',
     ]);
+  });
+
+  it("hands a daily deal's reward to the statistics with its date and hints, and logs the solve", async () => {
+    const wordService = new WordService({ readWordList: async () => '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape","mound"]}' });
+    const { game, home, analytics } = await renderGame({ wordService });
+    const state = home.state;
+    if (!(state instanceof HomeLoadedState)) throw new Error('no statistics');
+    const today = state.daily.today;
+    act(() => game.add(new StartDailyDealEvent(today)));
+    await settleView();
+    while (game.cursor < game.combined.length) {
+      const wanted = game.combined[game.cursor];
+      const key = game.missingLetters.findIndex((letter, k) => letter === wanted && game.availableKeys.has(k));
+      act(() => game.add(new AddPlayerPlacementEvent(key)));
+      await settleView();
+    }
+    await tap('submit');
+    const after = home.state as HomeLoadedState;
+    expect(after.daily.solved).toBe(true);
+    expect(after.gameStats.props).toEqual([9, 0, 0, 1]);
+    expect(analytics.events).toContainEqual({ name: 'solve_daily_deal', params: { hints_used: 0 } });
   });
 
   it('opens the sheet on a wrong submission and sends the statistics nothing', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
+import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { RewardUpdateState, SubmitResultState } from '@/screens/game/bloc/gameState';
 import { UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
@@ -21,7 +22,8 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
   usePhysicalKeyboard();
   useBlocListener(lookup(GameBloc), (state) => {
     if (state instanceof RewardUpdateState) {
-      lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength));
+      lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength, state.daily));
+      if (state.daily) lookup(OutsideServices).analytics.logEvent('solve_daily_deal', { hints_used: state.daily.hintsUsed });
     } else if (state instanceof SubmitResultState) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
     }

@@ -46,7 +46,7 @@ export function GameWidget({ onBack, shown }: Props) {
           <DealView deal={deal ?? standIn} help={help} />
         </OutOfSight>
         {failed ? (
-          <WordsFailed wordLength={failed.wordLength} onHome={onBack} />
+          <WordsFailed failed={failed} onHome={onBack} />
         ) : (
           <WordsLoading waiting={shown && !deal} />
         )}

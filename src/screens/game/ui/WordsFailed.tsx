@@ -5,15 +5,16 @@ import { useLookup } from '@/core/scope';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { Tappable } from '@/platform/Tappable';
-import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import type { DealFailedState } from '@/screens/game/bloc/gameState';
 import { colors, fonts, sizes } from '@/theme';
 
 const message = "Couldn't load the words";
 
 interface Props {
-  /** The length of the deal that failed, asked for again by "Try Again". */
-  wordLength: number;
+  /** The deal that failed, asked for again by "Try Again". */
+  failed: DealFailedState;
   onHome: () => void;
 }
 
@@ -21,17 +22,19 @@ interface Props {
  * In the board's place when the words for the first deal could not be read:
  * the player hears it, and can try again or go home.
  */
-export function WordsFailed({ wordLength, onHome }: Props) {
+export function WordsFailed({ failed, onHome }: Props) {
   const lookup = useLookup();
   const text = useRef<Text>(null);
   useFocusOnOpen(text);
   useEffect(() => announce(message), []);
+  const tryAgain = () =>
+    lookup(GameBloc).add(failed.dailyDate === null ? new StartGameEvent(failed.wordLength) : new StartDailyDealEvent(failed.dailyDate));
   return (
     <View style={styles.place}>
       <Text ref={text} testID="words-failed" style={styles.message} maxFontSizeMultiplier={1.3}>
         {message}
       </Text>
-      <Tappable testID="words-retry" onPress={() => lookup(GameBloc).add(new StartGameEvent(wordLength))} style={styles.button}>
+      <Tappable testID="words-retry" onPress={tryAgain} style={styles.button}>
         <Text style={styles.label} maxFontSizeMultiplier={1.3}>
           Try Again
         </Text>

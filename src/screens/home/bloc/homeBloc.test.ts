@@ -1,13 +1,15 @@
+import { DailySolve } from '@/models/dailySolve';
 import { GameStats } from '@/models/gameStats';
 import { ParnixRepository } from '@/services/parnixRepository';
 
 import { captureReportedErrors } from '@test/reportedErrors';
+import { FakeClock } from '@test/fakes/fakeClock';
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { settle } from '@test/settle';
 
 import { HomeBloc } from './homeBloc';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from './homeEvent';
-import { HomeInitial, HomeLoadedState, type HomeState } from './homeState';
+import { DailyStatus, HomeInitial, HomeLoadedState, type HomeState } from './homeState';
 
 const stats = (totalPoints: number, total3: number, total4: number, total5: number) =>
   new GameStats({
@@ -17,14 +19,14 @@ const stats = (totalPoints: number, total3: number, total4: number, total5: numb
     total5WordGamePlayed: total5,
   });
 
-/** A container over its own store and repository, recording what it publishes. */
-function setup(storage = new Map<string, string>()) {
+/** A container over its own store and repository, recording what it publishes; its clock stands at noon on 2026-05-10. */
+function setup(storage = new Map<string, string>(), clock = new FakeClock(new Date(2026, 4, 10, 12))) {
   const store = new MemoryKeyValueStore(storage);
   const setString = jest.spyOn(store, 'setString');
-  const bloc = new HomeBloc(new ParnixRepository(store));
+  const bloc = new HomeBloc(new ParnixRepository(store), { clock });
   const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { storage, store, setString, bloc, states };
+  return { storage, store, setString, bloc, states, clock };
 }
 
 const loaded = (state: HomeState) => (state as HomeLoadedState).gameStats.props;
@@ -258,4 +260,131 @@ it('a restarted app sees exactly what the last run wrote', async () => {
   expect(second.bloc.gameStats?.equals(first.bloc.gameStats)).toBe(true);
   expect(second.states.map(loaded)).toEqual([[10, 1, 1, 0]]);
   expect(second.setString).not.toHaveBeenCalled();
+});
+
+describe('HomeBloc and the daily deal', () => {
+  const daily = (state: HomeState) => (state as HomeLoadedState).daily;
+  const solve = (date: string, hintsUsed = 0) => new UpdateGamePointEvent(9, 5, new DailySolve(date, hintsUsed));
+  const noon = (date: string) => new Date(`${date}T12:00:00`);
+
+  it("publishes today's deal on the device's clock: its date, whether it is solved, the streaks and when the next one comes", async () => {
+    const { bloc } = setup(new Map([['daily_streak', '{"version":1,"solved":{"2026-05-08":0,"2026-05-09":3}}']]));
+
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    expect(daily(bloc.state)).toEqual(new DailyStatus('2026-05-10', null, 2, 2, new Date(2026, 4, 11).getTime()));
+    expect(daily(bloc.state).solved).toBe(false);
+  });
+
+  it('counts the first solve of a date as a 5-letter deal with its hints, and a second solve of it not at all', async () => {
+    const { storage, setString, bloc, states } = setup();
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(solve('2026-05-10', 2));
+    bloc.add(solve('2026-05-10'));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [0, 0, 0, 0],
+      [9, 0, 0, 1],
+    ]);
+    expect(daily(bloc.state)).toMatchObject({ today: '2026-05-10', hintsUsed: 2, streak: 1, bestStreak: 1 });
+    expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-10":2}}');
+    expect(setString).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts nothing for a date that another tab solved, even before it has heard of it', async () => {
+    const { storage, setString, bloc } = setup();
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    storage.set('daily_streak', '{"version":1,"solved":{"2026-05-10":1}}');
+    bloc.add(solve('2026-05-10'));
+    await settle();
+
+    expect(loaded(bloc.state)).toEqual([0, 0, 0, 0]);
+    expect(daily(bloc.state)).toMatchObject({ hintsUsed: 1, streak: 1 });
+    expect(setString).not.toHaveBeenCalled();
+  });
+
+  it('shows what another tab stores in the daily record', async () => {
+    const { store, bloc } = setup();
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    store.changeOutside('daily_streak', '{"version":1,"solved":{"2026-05-10":0}}');
+    await settle();
+
+    expect(daily(bloc.state).solved).toBe(true);
+  });
+
+  it('grows the streak over consecutive days, resets it after a missed day, and loses nothing when the clock is set back', async () => {
+    // Each step: the clock shows that day, home loads (as a new day makes it), and the player perhaps solves that day's deal.
+    const steps: [string, 'solve' | 'open', boolean, number, number][] = [
+      ['2026-05-10', 'solve', true, 1, 1],
+      // The next day, still open: yesterday counts.
+      ['2026-05-11', 'open', false, 1, 1],
+      ['2026-05-11', 'solve', true, 2, 2],
+      ['2026-05-12', 'solve', true, 3, 3],
+      // 2026-05-13 missed.
+      ['2026-05-14', 'open', false, 0, 3],
+      ['2026-05-14', 'solve', true, 1, 3],
+      // The clock set back: the later dates are kept, and count on their own day.
+      ['2026-05-11', 'open', true, 2, 3],
+      ['2026-05-09', 'open', false, 0, 3],
+      ['2026-05-09', 'solve', true, 1, 4],
+      ['2026-05-14', 'open', true, 1, 4],
+    ];
+    const { storage, bloc, clock } = setup();
+    const seen: unknown[] = [];
+    for (const [date, step] of steps) {
+      clock.set(noon(date));
+      bloc.add(new LoadHomeViewEvent());
+      if (step === 'solve') bloc.add(solve(date));
+      await settle();
+      const { today, solved, streak, bestStreak } = daily(bloc.state);
+      seen.push([today, step, solved, streak, bestStreak]);
+    }
+
+    expect(seen).toEqual(steps);
+    expect(loaded(bloc.state)).toEqual([45, 0, 0, 5]);
+    expect(storage.get('daily_streak')).toBe(
+      '{"version":1,"solved":{"2026-05-09":0,"2026-05-10":0,"2026-05-11":0,"2026-05-12":0,"2026-05-14":0}}',
+    );
+  });
+
+  it("shows the new day's deal at midnight, and still counts the deal of the day before for its own date", async () => {
+    const { bloc, clock } = setup(new Map(), new FakeClock(new Date(2026, 4, 10, 23, 59)));
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    clock.advance(2 * 60_000);
+    await settle();
+    expect(daily(bloc.state)).toMatchObject({ today: '2026-05-11', solved: false, streak: 0 });
+
+    bloc.add(solve('2026-05-10', 1));
+    await settle();
+    expect(loaded(bloc.state)).toEqual([9, 0, 0, 1]);
+    expect(daily(bloc.state)).toMatchObject({ today: '2026-05-11', solved: false, streak: 1 });
+
+    clock.advance(24 * 3600_000);
+    await settle();
+    expect(daily(bloc.state)).toMatchObject({ today: '2026-05-12', streak: 0, bestStreak: 1 });
+    bloc.close();
+    expect(clock.pending).toBe(0);
+  });
+
+  it('starts from an empty history over an unreadable record, keeps it aside, and writes the next solve whole', async () => {
+    const { storage, bloc } = setup(new Map([['daily_streak', '{"version":1,"solved":{"2026-05-09":']]));
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+    expect(daily(bloc.state)).toMatchObject({ solved: false, streak: 0, bestStreak: 0 });
+
+    bloc.add(solve('2026-05-10'));
+    await settle();
+    expect(loaded(bloc.state)).toEqual([9, 0, 0, 1]);
+    expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-10":0}}');
+    expect(storage.get('daily_streak.unreadable')).toBe('{"version":1,"solved":{"2026-05-09":');
+    expect(reported).toHaveLength(1);
+  });
 });

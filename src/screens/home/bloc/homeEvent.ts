@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality';
+import type { DailySolve } from '@/models/dailySolve';
 
 /** Events of the `HomeBloc`. Nothing compares them, so they list no equality fields. */
 export abstract class HomeEvent extends Equatable {
@@ -10,11 +11,12 @@ export abstract class HomeEvent extends Equatable {
 /** Sent once by the home screen when it is first set up. */
 export class LoadHomeViewEvent extends HomeEvent {}
 
-/** A rewarded deal, forwarded by the game screen. */
+/** A rewarded deal, forwarded by the game screen; `daily` when it was a daily deal. */
 export class UpdateGamePointEvent extends HomeEvent {
   constructor(
     readonly points: number,
     readonly wordLength: number,
+    readonly daily: DailySolve | null = null,
   ) {
     super();
   }

@@ -10,12 +10,40 @@ export abstract class HomeState extends Equatable {
 /** Before the statistics are loaded, and for the rest of the run if they cannot be. */
 export class HomeInitial extends HomeState {}
 
+/** Today's daily deal as home shows it. */
+export class DailyStatus extends Equatable {
+  constructor(
+    /** Today on the device's clock, "YYYY-MM-DD": the date of the deal that the home button opens. */
+    readonly today: string,
+    /** The hints that today's deal took, or null while it is not solved. */
+    readonly hintsUsed: number | null,
+    /** Consecutive solved dates ending today, or yesterday while today is open. */
+    readonly streak: number,
+    readonly bestStreak: number,
+    /** When the next daily deal comes: the start of tomorrow on the device's clock, in ms since the epoch. */
+    readonly nextDealAt: number,
+  ) {
+    super();
+  }
+
+  get solved(): boolean {
+    return this.hintsUsed !== null;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.today, this.hintsUsed, this.streak, this.bestStreak, this.nextDealAt];
+  }
+}
+
 export class HomeLoadedState extends HomeState {
-  constructor(readonly gameStats: GameStats) {
+  constructor(
+    readonly gameStats: GameStats,
+    readonly daily: DailyStatus,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.gameStats];
+    return [this.gameStats, this.daily];
   }
 }

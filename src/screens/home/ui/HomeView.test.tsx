@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { GameStats } from '@/models/gameStats';
 import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
@@ -169,16 +169,12 @@ describe('HomeView bottom bar', () => {
     expect(timeline).toEqual(expected);
   });
 
-  it("keeps the column clear of the bar at the bar's measured height, also while the page is hidden and measures 0", async () => {
+  it('stands below the column, outside what scrolls, so that no button of the column passes under it', async () => {
     renderHome();
     await settleView();
-    const room = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
-    const barMeasures = (height: number) =>
-      act(() => fireEvent(screen.getByTestId('rate'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
-    barMeasures(71);
-    expect(room()).toBe(71);
-    barMeasures(0);
-    expect(room()).toBe(71);
+    const column = screen.UNSAFE_getByType(ScrollView);
+    expect(within(column).queryByTestId('rate')).toBeNull();
+    expect(within(column).getByTestId('new-game-3')).toBeOnTheScreen();
   });
 
   it('shares even when logging fails', async () => {

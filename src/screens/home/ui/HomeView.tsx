@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/screens/routes';
 import { colors, fonts, sizes } from '@/theme';
 
 import { GamePointsWidget } from './GamePointsWidget';
+import { homeLayout } from './homeLayout';
 import { NewGameWidget } from './NewGameWidget';
 import { ResumeGameButton } from './ResumeGameButton';
 
@@ -29,8 +30,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     lookup(HomeBloc).add(new LoadHomeViewEvent());
     return { storeListing: lookup(OutsideServices).storeListing };
   });
-  // Until measured, the bar's height with labels at their own size.
-  const [barHeight, setBarHeight] = useState(sizes.minTap + 2 * bottomBarPadding);
+  const { titleSize, compact } = homeLayout(useWindowDimensions());
 
   const rateApp = () => view.storeListing.open();
 
@@ -72,21 +72,15 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
       child={
         <>
           {/*
-            Centred above the bottom bar. On a short window, as on a phone held
-            sideways, the column runs on behind the bar, where its controls at
-            the right pass the bar's at the left; taller still, it scrolls.
+            Centred above the bottom bar; on a window too short for it, as at
+            a large zoom, it scrolls there, never under the bar.
           */}
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={[styles.column, { paddingBottom: barHeight }]}
-            alwaysBounceVertical={false}
-          >
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.column} alwaysBounceVertical={false}>
             <GamePointsWidget onPress={showProgress} />
             <Text
               accessibilityRole="header"
-              style={styles.title}
+              style={[styles.title, { fontSize: titleSize }, compact && styles.compactTitle]}
               numberOfLines={1}
-              adjustsFontSizeToFit
               maxFontSizeMultiplier={1.2}
             >
               <Text style={styles.titleStart}>Pa</Text>
@@ -97,19 +91,10 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
                 <NewGameWidget key={wordLength} wordLength={wordLength} onPress={startGame} />
               ))}
             </View>
-            <ResumeGameButton onPress={resumeGame} />
+            <ResumeGameButton onPress={resumeGame} style={compact && styles.compactResume} />
           </ScrollView>
           {/* No background of its own: the page shows through. */}
-          <View
-            style={styles.bottomBar}
-            // Under the game page the home page is not drawn and measures 0:
-            // keeping the last real height spares home a render after every
-            // deal and a second layout pass on the way back.
-            onLayout={(event) => {
-              const { height } = event.nativeEvent.layout;
-              if (height > 0) setBarHeight(height);
-            }}
-          >
+          <View style={styles.bottomBar}>
             <Tappable
               testID="rate"
               label="Rate this Game"
@@ -137,24 +122,17 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const bottomBarPadding = 8;
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center' },
   title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
+  compactTitle: { marginVertical: 4 },
+  compactResume: { marginTop: 8 },
   titleStart: { color: colors.text },
   titleRest: { color: colors.accent },
   newGames: { alignItems: 'center', gap: 12 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: bottomBarPadding,
-  },
+  // Below the column, at the page's bottom edge; a window too narrow for both buttons takes them on two lines.
+  bottomBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8 },
   bottomButton: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: colors.accent },
   rate: { borderTopRightRadius: sizes.radius, borderBottomRightRadius: sizes.radius },
   share: { borderRadius: sizes.radius },

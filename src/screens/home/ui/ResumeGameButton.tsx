@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useBlocSelector } from '@/core/useBloc';
@@ -15,11 +15,11 @@ import { JoinedBoxes } from './JoinedBoxes';
  * blinks; it reads only whether there is a deal, so taps in the game do not
  * redraw it, and a first deal that failed offers nothing to resume.
  */
-export function ResumeGameButton({ onPress }: { onPress: () => void }) {
+export function ResumeGameButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const hasDeal = useBlocSelector(useLookup()(GameBloc), holdsDeal);
   if (!hasDeal) return null;
   return (
-    <Tappable testID="resume" onPress={onPress} style={styles.button}>
+    <Tappable testID="resume" onPress={onPress} style={[styles.button, style]}>
       <JoinedBoxes first="Resume" firstGround={colors.dark} second="Game" secondGround={colors.accent} />
     </Tappable>
   );
