@@ -10,6 +10,7 @@ jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };
   return {
     getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
     initializeApp: jest.fn(() => Promise.resolve(app)),
     setReactNativeAsyncStorage: jest.fn(),
   };

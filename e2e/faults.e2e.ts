@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { fixtureWords, type PhonePage, type WordListReply } from './support/browser';
 import { boardLetters, fillCorrectly, waitForDeal } from './support/play';
@@ -7,6 +7,7 @@ import { setUpBrowserSuite } from './support/suite';
 const suite = setUpBrowserSuite();
 
 const STATS_KEY = 'parnix:game_stats';
+const SAVE_NOTICE = "Progress can't be saved on this device";
 
 /** The badge's text, or null when the home screen shows none. */
 async function badge(page: Page): Promise<string | null> {
@@ -19,16 +20,34 @@ const storedText = (page: Page) => page.evaluate((key) => window.localStorage.ge
 /** The unreadable text the app kept aside, or null. */
 const keptText = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), `${STATS_KEY}.unreadable`);
 
-/** From the home screen: a 3-letter deal solved and submitted (5 points), then back home. */
-async function earnFivePoints(page: Page): Promise<void> {
+/** The line telling that progress can't be saved, within `where`, or null when there is none. */
+async function noticeIn(where: Page | Locator): Promise<string | null> {
+  const notice = where.getByTestId('save-notice');
+  return (await notice.count()) === 0 ? null : notice.innerText();
+}
+
+/**
+ * From the home screen: a 3-letter deal solved and submitted (5 points), then
+ * back home. Returns the result sheet's notice line, or null. With `spoken`,
+ * waits until a screen reader is told that on the sheet.
+ */
+async function earnFivePoints(page: Page, spoken?: string): Promise<string | null> {
   await page.getByTestId('new-game-3').click();
   await waitForDeal(page, 3);
   await fillCorrectly(page, 3);
   await page.getByTestId('submit').click();
   await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +5 points ');
+  if (spoken !== undefined) {
+    await page.waitForFunction((text) => document.querySelector('[data-testid="announcement"]')?.textContent === text, spoken);
+  }
+  const sheetNotice = await noticeIn(page.getByRole('dialog'));
   await page.getByTestId('result-home').click();
   await page.getByTestId('new-game-3').waitFor();
+  return sheetNotice;
 }
+
+/** The badge and the notice line on the home screen. */
+const home = async (page: Page) => [await badge(page), await noticeIn(page)];
 
 /** Letters on the keyboard's keys that are still free. */
 async function freeKeyLetters(page: Page): Promise<string[]> {
@@ -53,9 +72,31 @@ function expectNoErrorShown(phone: PhonePage): void {
   expect(phone.pageErrors).toEqual([]);
 }
 
+/** The stored form of a record of 3-letter deals only. */
+const record = (points: number, threes: number) =>
+  `{"totalPoints":${points},"total3WordGamePlayed":${threes},"total4WordGamePlayed":0,"total5WordGamePlayed":0}`;
+
+type RoomAgain = Window & { roomAgain?: boolean };
+
+/**
+ * Run in the page before the app (an init script): stores `text` under `key`
+ * on the first load, then makes the storage refuse every write, as when it is
+ * full, until the test sets `roomAgain`.
+ */
+function refuseWrites([key, text]: string[]): void {
+  if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, ...args: [string, string]) {
+    if (!(window as RoomAgain).roomAgain) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    setItem.apply(this, args);
+  };
+}
+
 describe('a browser storage that fails', () => {
-  it('throws on every use (storage disabled): the app starts and plays, without a badge', async () => {
+  it('throws on every use (storage disabled): the app plays over a store of the run, the badge counting from 0 with the notice; once storage works, it shows what is stored', async () => {
     const phone = await suite.newPhonePage();
+    await phone.open();
+    await phone.page.evaluate((key) => window.localStorage.setItem(key, '{"totalPoints":10}'), STATS_KEY);
     await phone.page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
         configurable: true,
@@ -64,30 +105,60 @@ describe('a browser storage that fails', () => {
         },
       });
     });
-    await phone.open();
-    await expect(badge(phone.page)).resolves.toBeNull();
+    await phone.page.reload();
+    await expect(home(phone.page)).resolves.toEqual(['Points 0', SAVE_NOTICE]);
 
-    await earnFivePoints(phone.page);
-    await expect(badge(phone.page)).resolves.toBeNull();
+    await expect(earnFivePoints(phone.page)).resolves.toBe(SAVE_NOTICE);
+    await expect(home(phone.page)).resolves.toEqual(['Points 5', SAVE_NOTICE]);
+    expectNoErrorShown(phone);
+
+    // A tab without the fault: the device still holds what it held, and shows it.
+    const tab = await phone.openTab();
+    await expect(home(tab)).resolves.toEqual(['Points 10', null]);
+    await expect(storedText(tab)).resolves.toBe('{"totalPoints":10}');
+  });
+
+  it('refuses every write (quota): the badge counts on with the notice on home and on the sheet, told once, and once there is room the whole record is stored', async () => {
+    const phone = await suite.newPhonePage();
+    await phone.page.addInitScript(refuseWrites, [STATS_KEY, '{"totalPoints":10}']);
+    const { page } = phone;
+    await phone.open();
+    await expect(home(page)).resolves.toEqual(['Points 10', null]);
+
+    await expect(earnFivePoints(page, `You guess is correct : +5 points. ${SAVE_NOTICE}`)).resolves.toBe(SAVE_NOTICE);
+    await expect(home(page)).resolves.toEqual(['Points 15', SAVE_NOTICE]);
+    await expect(storedText(page)).resolves.toBe('{"totalPoints":10}');
+
+    await page.evaluate(() => ((window as RoomAgain).roomAgain = true));
+    await expect(earnFivePoints(page, 'You guess is correct : +5 points ')).resolves.toBe(SAVE_NOTICE);
+    await expect(home(page)).resolves.toEqual(['Points 20', SAVE_NOTICE]);
+    await expect(storedText(page)).resolves.toBe(record(20, 2));
+    await page.reload();
+    await expect(home(page)).resolves.toEqual(['Points 20', null]);
     expectNoErrorShown(phone);
   });
 
-  it('refuses every write (quota): the badge counts on, and a reload shows what was stored', async () => {
+  it('refuses every write over an unreadable record: the text stays where it is and nothing claims a copy; once there is room it is kept aside and the whole record stored', async () => {
+    const unreadable = '{"totalPoints":12,"tot';
     const phone = await suite.newPhonePage();
-    await phone.page.addInitScript((key) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, '{"totalPoints":10}');
-      Storage.prototype.setItem = () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-    }, STATS_KEY);
+    await phone.page.addInitScript(refuseWrites, [STATS_KEY, unreadable]);
+    const { page } = phone;
     await phone.open();
-    await expect(badge(phone.page)).resolves.toBe('Points 10');
+    await expect(home(page)).resolves.toEqual(['Points 0', SAVE_NOTICE]);
 
-    await earnFivePoints(phone.page);
-    await expect(badge(phone.page)).resolves.toBe('Points 15');
-    await phone.page.reload();
-    await expect(badge(phone.page)).resolves.toBe('Points 10');
-    await expect(storedText(phone.page)).resolves.toBe('{"totalPoints":10}');
+    await expect(earnFivePoints(page)).resolves.toBe(SAVE_NOTICE);
+    await expect(home(page)).resolves.toEqual(['Points 5', SAVE_NOTICE]);
+    await expect(storedText(page)).resolves.toBe(unreadable);
+    await expect(keptText(page)).resolves.toBeNull();
+    expect(phone.consoleErrors.join('\n')).not.toMatch(/kept them/);
+
+    await page.evaluate(() => ((window as RoomAgain).roomAgain = true));
+    await earnFivePoints(page);
+    await expect(home(page)).resolves.toEqual(['Points 10', SAVE_NOTICE]);
+    await expect(keptText(page)).resolves.toBe(unreadable);
+    await expect(storedText(page)).resolves.toBe(record(10, 2));
+    await page.reload();
+    await expect(home(page)).resolves.toEqual(['Points 10', null]);
     expectNoErrorShown(phone);
   });
 

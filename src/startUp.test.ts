@@ -1,3 +1,4 @@
+import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { noopAnalytics } from '@/outside/noopAnalytics';
 
 import { captureReportedErrors } from '@test/reportedErrors';
@@ -30,14 +31,13 @@ describe('startUp', () => {
     expect(reported).toEqual([]);
   });
 
-  it('comes up with silent analytics and an unreadable store when both fail, reporting each', async () => {
+  it('comes up with silent analytics and a store of the run only when both fail, reporting each', async () => {
     const started = await startUp(
       () => Promise.reject(new Error('no analytics')),
       () => Promise.reject(new Error('no store')),
     );
     expect(started.analytics).toBe(noopAnalytics);
-    expect(() => started.store.getString('game_stats')).toThrow(/could not be opened/);
-    expect(() => started.store.setString('game_stats', '{}')).toThrow(/could not be opened/);
+    expect(started.store).toBeInstanceOf(RunOnlyKeyValueStore);
     expect(reported.map(String)).toEqual(['Error: no analytics', 'Error: no store']);
   });
 });
@@ -77,13 +77,16 @@ describe('startUp on the phones, over the real React Native Firebase library', (
     return phone;
   }
 
-  it('comes up without a Firebase file: no default app, analytics that record nothing, the device store open', async () => {
+  it('comes up without a Firebase file: no default app, analytics that record nothing after one warning, the device store open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { started, reported, silentAnalytics, getAnalytics } = await startOnPhone([]);
 
     expect(started.analytics).toBe(silentAnalytics);
     expect(getAnalytics).not.toHaveBeenCalled();
     expect(started.store.getString('game_stats')).toBe('{"totalPoints":7}');
-    expect(reported.map(String)).toEqual(["Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()"]);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Analytics is off: this build has no Firebase files/)]]);
+    expect(reported).toEqual([]);
+    warn.mockRestore();
   });
 
   it('starts the analytics of the default app that a build with its Firebase file configured', async () => {

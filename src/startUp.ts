@@ -1,5 +1,6 @@
 import { reportUnhandledError } from '@/core/errors';
 import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
+import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { initAnalytics, type Analytics } from '@/outside/analytics';
 import { noopAnalytics } from '@/outside/noopAnalytics';
 
@@ -9,20 +10,10 @@ export interface StartedServices {
 }
 
 /**
- * A store that could not be opened: every read fails, so the home screen
- * shows no points, and nothing is ever written over what the device holds.
- */
-export function unopenedStore(cause: unknown): KeyValueStore {
-  const fail = () => {
-    throw new Error('the device store could not be opened', { cause });
-  };
-  return { getString: fail, setString: fail, onOutsideChange: () => () => {} };
-}
-
-/**
  * Readies the outside services in order: analytics first and waited for,
  * only then the device store. Either may fail; the app comes up all the
- * same, with analytics that record nothing or a store that cannot be read.
+ * same, with analytics that record nothing, or with a store of this run
+ * only, which leaves the device as it is and tells that nothing is saved.
  */
 export async function startUp(
   init: () => Promise<Analytics> = initAnalytics,
@@ -40,7 +31,7 @@ export async function startUp(
     store = await open();
   } catch (error) {
     reportUnhandledError(error);
-    store = unopenedStore(error);
+    store = new RunOnlyKeyValueStore();
   }
   return { analytics, store };
 }

@@ -80,6 +80,8 @@ export const sizes = {
   resultButton: 50,
   /** Icons of the tutorial's paging strip and close area. */
   demoIcon: 24,
+  /** The line on home and on the result sheet telling that progress can't be saved. */
+  notice: 14,
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */

@@ -51,15 +51,23 @@ describe('openKeyValueStore', () => {
     expect((await openKeyValueStore()).getString('game_stats')).toBe('A');
   });
 
-  it('reports a write that fails and keeps the value in memory', async () => {
+  it('tells each outcome once the device answers: a failed write is reported and kept in memory, and the store has failed to save from then on', async () => {
     await AsyncStorage.setItem('parnix:game_stats', 'old');
     const store = await openKeyValueStore();
+    const heard: string[] = [];
+    store.onWriteOutcome(({ key, value, saved }) => heard.push(`${key}=${value} ${saved ? 'saved' : 'refused'}`));
     const failure = new Error('disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
 
     store.setString('game_stats', 'new');
+    const beforeAnswer = [store.failedToSave, [...heard]];
+    await settle();
+    store.setString('other', 'x');
     await settle();
 
+    expect(beforeAnswer).toEqual([false, []]);
+    expect(heard).toEqual(['game_stats=new refused', 'other=x saved']);
+    expect(store.failedToSave).toBe(true);
     expect(reported).toEqual([failure]);
     expect(store.getString('game_stats')).toBe('new');
     expect(await AsyncStorage.getItem('parnix:game_stats')).toBe('old');

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportUnhandledError } from './errors';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore, WriteOutcome } from './keyValueStore';
+import { WriteOutcomes } from './writeOutcomes';
 
 const PREFIX = 'parnix:';
 
@@ -17,7 +18,13 @@ export const openKeyValueStore: typeof import('./keyValueStore').openKeyValueSto
 };
 
 class AsyncKeyValueStore implements KeyValueStore {
+  private readonly outcomes = new WriteOutcomes();
+
   constructor(private readonly values: Map<string, string>) {}
+
+  get failedToSave(): boolean {
+    return this.outcomes.failedToSave;
+  }
 
   getString(key: string): string | null {
     return this.values.get(key) ?? null;
@@ -25,9 +32,20 @@ class AsyncKeyValueStore implements KeyValueStore {
 
   setString(key: string, value: string): void {
     this.values.set(key, value);
-    // A failed write is only reported: memory stays ahead, and the next
-    // write of the same key stores the whole value again.
-    AsyncStorage.setItem(PREFIX + key, value).catch(reportUnhandledError);
+    // A failed write leaves memory ahead of the device; the caller hears of
+    // it once the device answers, and the next write of the same key stores
+    // the whole value again.
+    AsyncStorage.setItem(PREFIX + key, value).then(
+      () => this.outcomes.tell(key, value, true),
+      (error: unknown) => {
+        reportUnhandledError(error);
+        this.outcomes.tell(key, value, false);
+      },
+    );
+  }
+
+  onWriteOutcome(listener: (outcome: WriteOutcome) => void): () => void {
+    return this.outcomes.subscribe(listener);
   }
 
   // One app instance owns the device's values: nothing changes them outside it.

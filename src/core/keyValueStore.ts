@@ -1,8 +1,28 @@
+/** What became of one write: whether the device keeps `value` under `key`. */
+export interface WriteOutcome {
+  readonly key: string;
+  readonly value: string;
+  /** False when the device refused the write (full, read-only), and always for a store that lasts one run. */
+  readonly saved: boolean;
+}
+
 /** The device's store of text values, loaded whole when opened so that reads never wait. */
 export interface KeyValueStore {
   getString(key: string): string | null;
-  /** Takes effect for reads at once; the device write is started and not waited for. */
+  /**
+   * Takes effect for reads at once, whatever becomes of the device write,
+   * which is started and not waited for: its outcome goes to the
+   * `onWriteOutcome` listeners.
+   */
   setString(key: string, value: string): void;
+  /**
+   * Calls `listener` with the outcome of every write: before `setString`
+   * returns on the web, where the storage answers at once; once the device
+   * has answered on the phones. Returns the unsubscribe.
+   */
+  onWriteOutcome(listener: (outcome: WriteOutcome) => void): () => void;
+  /** True once a write of this run was not saved, and from the start for a store that lasts one run. */
+  readonly failedToSave: boolean;
   /**
    * Calls `listener` after a value changed outside this app instance (another
    * browser tab), once reads already give the new value: with the key, or

@@ -71,3 +71,54 @@ describe('the web store follows the other tabs', () => {
     expect(store.getString('game_stats')).toBe('{"totalPoints":8}');
   });
 });
+
+describe('the web store tells the outcome of every write', () => {
+  it('before the write returns: a refused one is reported and read from memory, and the store has failed to save from then on', async () => {
+    const store = await openKeyValueStore();
+    const heard: string[] = [];
+    store.onWriteOutcome(({ key, value, saved }) => heard.push(`${key}=${value} ${saved ? 'saved' : 'refused'}`));
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const setItem = standIn.localStorage.setItem.bind(standIn.localStorage);
+    let refusing = false;
+    standIn.localStorage.setItem = (key, value) => {
+      if (refusing) throw full;
+      setItem(key, value);
+    };
+
+    store.setString('game_stats', 'A');
+    const afterSaved = [store.failedToSave, heard.length];
+    refusing = true;
+    store.setString('game_stats', 'B');
+    const afterRefused = [store.failedToSave, heard.length];
+    refusing = false;
+    store.setString('other', 'C');
+
+    expect([afterSaved, afterRefused]).toEqual([
+      [false, 1],
+      [true, 2],
+    ]);
+    expect(heard).toEqual(['game_stats=A saved', 'game_stats=B refused', 'other=C saved']);
+    expect(store.getString('game_stats')).toBe('B');
+    expect(standIn.localStorage.items.get('parnix:game_stats')).toBe('A');
+    expect(store.failedToSave).toBe(true);
+    expect(reported).toEqual([full]);
+  });
+
+  it('a listener that throws is reported, and neither the write nor the other listeners fail', async () => {
+    const store = await openKeyValueStore();
+    const failure = new Error('listener broken');
+    const heard: boolean[] = [];
+    store.onWriteOutcome(() => {
+      throw failure;
+    });
+    const stop = store.onWriteOutcome(({ saved }) => heard.push(saved));
+
+    store.setString('game_stats', 'A');
+    stop();
+    store.setString('game_stats', 'B');
+
+    expect(heard).toEqual([true]);
+    expect(reported).toEqual([failure, failure]);
+    expect(standIn.localStorage.items.get('parnix:game_stats')).toBe('B');
+  });
+});

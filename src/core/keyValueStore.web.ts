@@ -1,5 +1,6 @@
 import { reportUnhandledError } from './errors';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore, WriteOutcome } from './keyValueStore';
+import { WriteOutcomes } from './writeOutcomes';
 
 const PREFIX = 'parnix:';
 
@@ -24,6 +25,7 @@ export const openKeyValueStore: typeof import('./keyValueStore').openKeyValueSto
 
 class LocalKeyValueStore implements KeyValueStore {
   private readonly listeners = new Set<Listener>();
+  private readonly outcomes = new WriteOutcomes();
 
   constructor(
     private readonly storage: Storage,
@@ -34,15 +36,27 @@ class LocalKeyValueStore implements KeyValueStore {
     return this.values.get(key) ?? null;
   }
 
+  get failedToSave(): boolean {
+    return this.outcomes.failedToSave;
+  }
+
   setString(key: string, value: string): void {
     this.values.set(key, value);
-    // A refused write (a full or read-only storage) is only reported: memory
-    // stays ahead, and the next write of the same key stores the whole value.
+    // A refused write (a full or read-only storage) leaves memory ahead of
+    // the device; the caller hears of it before this returns, and the next
+    // write of the same key stores the whole value.
+    let saved = true;
     try {
       this.storage.setItem(PREFIX + key, value);
     } catch (error) {
+      saved = false;
       reportUnhandledError(error);
     }
+    this.outcomes.tell(key, value, saved);
+  }
+
+  onWriteOutcome(listener: (outcome: WriteOutcome) => void): () => void {
+    return this.outcomes.subscribe(listener);
   }
 
   onOutsideChange(listener: Listener): () => void {

@@ -1,9 +1,13 @@
-import { getApp } from '@react-native-firebase/app';
+import { getApp, getApps } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 
 import { firebaseAnalytics } from './firebaseAnalytics';
+import { analyticsOff } from './noopAnalytics';
 
 // The native build configures the default app from its
 // GoogleService-Info.plist / google-services.json; a build without them has
-// no default app, and getApp() throws.
-export const initAnalytics: typeof import('./analytics').initAnalytics = async () => firebaseAnalytics(getAnalytics(getApp()));
+// no app at all.
+export const initAnalytics: typeof import('./analytics').initAnalytics = async () => {
+  if (getApps().length === 0) return analyticsOff('this build has no Firebase files (GOOGLE_SERVICES_JSON, GOOGLE_SERVICES_PLIST)');
+  return firebaseAnalytics(getAnalytics(getApp()));
+};

@@ -26,6 +26,8 @@ export interface Analytics {
 
 /**
  * Starts the analytics of this platform's Firebase default app and resolves
- * once events can be logged; rejects where the build configured none.
+ * once events can be logged. A build without a Firebase configuration gets
+ * analytics that record nothing, after one warning; a configuration that
+ * cannot start rejects.
  */
 export declare function initAnalytics(): Promise<Analytics>;

@@ -3,6 +3,7 @@ import { initializeApp, setReactNativeAsyncStorage } from '@react-native-firebas
 import { getAnalytics } from '@react-native-firebase/analytics';
 
 import { initAnalytics } from './analytics.web';
+import { noopAnalytics } from './noopAnalytics';
 
 const webSettings = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
@@ -47,10 +48,27 @@ describe('initAnalytics on the web', () => {
     expect(getAnalytics).toHaveBeenCalledWith(await jest.mocked(initializeApp).mock.results[0].value);
   });
 
+  it('without any setting: warns once that analytics is off, loads no Firebase, and sends nothing', async () => {
+    for (const name of Object.keys(webSettings)) process.env[name] = '';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error');
+
+    const analytics = await initAnalytics();
+    analytics.logEvent('share_game');
+
+    expect(analytics).toBe(noopAnalytics);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Analytics is off: this build has no EXPO_PUBLIC_FIREBASE_\* settings/)]]);
+    expect(error).not.toHaveBeenCalled();
+    expect(initializeApp).not.toHaveBeenCalled();
+    expect(getAnalytics).not.toHaveBeenCalled();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
   it.each([
-    ['nothing is set', Object.keys(webSettings), /not configured.*apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId missing/],
     ['the measurement id is empty', ['EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'], /not configured.*: measurementId missing/],
-  ])('rejects as not configured when %s', async (_case, unset, message) => {
+    ['only the api key is set', Object.keys(webSettings).slice(1), /not configured.*: authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId missing/],
+  ])('rejects as not configured when %s: a broken configuration', async (_case, unset, message) => {
     for (const name of unset) {
       process.env[name] = '';
     }

@@ -4,3 +4,12 @@ import type { Analytics } from './analytics';
 export const noopAnalytics: Analytics = {
   logEvent() {},
 };
+
+/**
+ * For a build made without an analytics configuration, as development and
+ * test builds are: says so once, as a warning, and records nothing.
+ */
+export function analyticsOff(reason: string): Analytics {
+  console.warn(`Analytics is off: ${reason}; nothing is sent.`);
+  return noopAnalytics;
+}

@@ -8,10 +8,10 @@ import { ParnixRepository } from './parnixRepository';
 
 const reported = captureReportedErrors();
 
-function setup(stored?: string) {
+function setup(stored?: string, answers: 'at once' | 'later' = 'at once') {
   const storage = new Map<string, string>();
   if (stored !== undefined) storage.set('game_stats', stored);
-  const store = new MemoryKeyValueStore(storage);
+  const store = new MemoryKeyValueStore(storage, answers);
   const setString = jest.spyOn(store, 'setString');
   return { storage, store, setString, repository: new ParnixRepository(store) };
 }
@@ -93,6 +93,68 @@ describe('ParnixRepository', () => {
     });
   });
 
+  describe('an unreadable stored text that the device refuses to keep aside', () => {
+    const points = (totalPoints: number) => GameStats.fromMap({ totalPoints });
+
+    it.each<'at once' | 'later'>(['at once', 'later'])(
+      'answering %s: stays under "game_stats", the rewards are held and read back, and a copy kept later lets the whole record through',
+      (answers) => {
+        const { storage, store, repository } = setup('{"totalPoints":tr', answers);
+        store.refuseWrites = true;
+
+        expect(repository.gameStats.props).toEqual([0, 0, 0, 0]);
+        store.answerWrites();
+        expect(repository.cannotSave).toBe(true);
+        repository.gameStats = points(5);
+        store.answerWrites();
+        expect(repository.gameStats.props).toEqual([5, 0, 0, 0]);
+        repository.gameStats = points(10);
+        store.answerWrites();
+
+        expect(Object.fromEntries(storage)).toEqual({ game_stats: '{"totalPoints":tr' });
+        expect(repository.gameStats.props).toEqual([10, 0, 0, 0]);
+        expect(reported.map(String)).toEqual([
+          expect.stringMatching(/could not be read, nor kept under "game_stats.unreadable": they stay under "game_stats"/),
+        ]);
+
+        store.refuseWrites = false;
+        repository.gameStats = points(15);
+        store.answerWrites();
+
+        expect(Object.fromEntries(storage)).toEqual({ game_stats: points(15).toJson(), 'game_stats.unreadable': '{"totalPoints":tr' });
+        expect(repository.gameStats.props).toEqual([15, 0, 0, 0]);
+        expect(String(reported[1])).toMatch(/kept them under "game_stats.unreadable"/);
+        expect(reported).toHaveLength(2);
+      },
+    );
+
+    it('on the phones, holds a reward until the device has kept the copy, then writes it', () => {
+      const { storage, store, setString, repository } = setup('[1,2]', 'later');
+      const written = () => setString.mock.calls.map(([key]) => key);
+
+      void repository.gameStats;
+      repository.gameStats = points(5);
+      expect(written()).toEqual(['game_stats.unreadable']);
+      store.answerWrites();
+      expect(written()).toEqual(['game_stats.unreadable', 'game_stats']);
+
+      expect(Object.fromEntries(storage)).toEqual({ game_stats: points(5).toJson(), 'game_stats.unreadable': '[1,2]' });
+      expect(repository.cannotSave).toBe(false);
+      expect(reported).toHaveLength(1);
+    });
+
+    it('gives up the held record when another tab stores a readable one', () => {
+      const { store, repository } = setup('[1,2]');
+      store.refuseWrites = true;
+      void repository.gameStats;
+      repository.gameStats = points(5);
+
+      store.changeOutside('game_stats', points(8).toJson());
+
+      expect(repository.gameStats.props).toEqual([8, 0, 0, 0]);
+    });
+  });
+
   it("passes the store's own read failure to the caller unchanged, and writes nothing", () => {
     const { store, setString, repository } = setup();
     const failure = new Error('store broken');
@@ -149,6 +211,25 @@ describe('ParnixRepository and the daily record', () => {
     });
     expect(reported).toHaveLength(2);
     expect(String(reported[0])).toMatch(/daily record could not be read; kept it under "daily_streak.unreadable"/);
+  });
+
+  it('leaves an unreadable text that the device refuses to keep aside where it is, holding the history until a copy is kept', () => {
+    const { storage, store, repository } = setup();
+    storage.set('daily_streak', '{"solved":{"2026-05');
+    store.refuseWrites = true;
+
+    void repository.dailyStreak;
+    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-02', 1);
+
+    expect(Object.fromEntries(storage)).toEqual({ daily_streak: '{"solved":{"2026-05' });
+    expect(repository.dailyStreak.hintsOn('2026-05-02')).toBe(1);
+    expect(String(reported[0])).toMatch(/daily record could not be read, nor kept under "daily_streak.unreadable"/);
+
+    store.refuseWrites = false;
+    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-02', 1).withSolved('2026-05-03', 0);
+
+    expect(storage.get('daily_streak.unreadable')).toBe('{"solved":{"2026-05');
+    expect(DailyStreak.fromJson(storage.get('daily_streak')!).hintsOn('2026-05-03')).toBe(0);
   });
 
   it("passes on another app instance's change of the daily record, and of nothing else", () => {

@@ -1,4 +1,5 @@
-import type { KeyValueStore } from '@/core/keyValueStore';
+import type { KeyValueStore, WriteOutcome } from '@/core/keyValueStore';
+import { WriteOutcomes } from '@/core/writeOutcomes';
 
 type Listener = (key: string | null) => void;
 
@@ -6,18 +7,54 @@ type Listener = (key: string | null) => void;
  * A `KeyValueStore` that lives in memory only: the store of tests. Give two
  * stores the same `storage` to have the second see what the first wrote, as
  * after a restart; `changeOutside` plays another browser tab's write.
+ *
+ * `storage` is the device. While `refuseWrites` is set the device refuses
+ * every write, as when it is full: reads give the value all the same, as the
+ * app's stores do, and `storage` keeps the old one. With `answers: 'later'`
+ * the device answers, as on the phones, only at `answerWrites()`.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
+  refuseWrites = false;
   private readonly listeners = new Set<Listener>();
+  private readonly outcomes = new WriteOutcomes();
+  /** Values written but not on the device: refused, or waiting for their answer. */
+  private readonly ahead = new Map<string, string>();
+  private readonly unanswered: (() => void)[] = [];
 
-  constructor(readonly storage: Map<string, string> = new Map()) {}
+  constructor(
+    readonly storage: Map<string, string> = new Map(),
+    private readonly answers: 'at once' | 'later' = 'at once',
+  ) {}
+
+  get failedToSave(): boolean {
+    return this.outcomes.failedToSave;
+  }
 
   getString(key: string): string | null {
-    return this.storage.get(key) ?? null;
+    return this.ahead.get(key) ?? this.storage.get(key) ?? null;
   }
 
   setString(key: string, value: string): void {
-    this.storage.set(key, value);
+    const saved = !this.refuseWrites;
+    this.ahead.set(key, value);
+    const answer = () => {
+      if (saved) {
+        this.storage.set(key, value);
+        if (this.ahead.get(key) === value) this.ahead.delete(key);
+      }
+      this.outcomes.tell(key, value, saved);
+    };
+    if (this.answers === 'later') this.unanswered.push(answer);
+    else answer();
+  }
+
+  /** The device answers every write still waiting, in the order they were made, and those made meanwhile. */
+  answerWrites(): void {
+    for (let answer = this.unanswered.shift(); answer; answer = this.unanswered.shift()) answer();
+  }
+
+  onWriteOutcome(listener: (outcome: WriteOutcome) => void): () => void {
+    return this.outcomes.subscribe(listener);
   }
 
   onOutsideChange(listener: Listener): () => void {
@@ -30,6 +67,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   /** Stores `value` (removes the key for `null`) as another app instance would, and tells the listeners. */
   changeOutside(key: string, value: string | null): void {
+    this.ahead.delete(key);
     if (value === null) this.storage.delete(key);
     else this.storage.set(key, value);
     for (const listener of [...this.listeners]) listener(key);

@@ -8,6 +8,7 @@ import { OutsideServices } from '@/outside/outsideServices';
 import { shareService } from '@/outside/share';
 import { storeListing } from '@/outside/storeListing';
 import { MyApp } from '@/screens/MyApp';
+import { saveNoticeText } from '@/screens/SaveNotice';
 import { WordService } from '@/services/wordService';
 import { startUp } from '@/startUp';
 
@@ -145,39 +146,68 @@ describe('stored statistics of every kind', () => {
 });
 
 describe('a device storage that fails', () => {
-  const deviceText = () => AsyncStorage.getItem('parnix:game_stats');
+  const deviceText = (key = 'game_stats') => AsyncStorage.getItem(`parnix:${key}`);
+  const notice = () => screen.queryByTestId('save-notice')?.props.children ?? null;
+  const record = (points: number, three: number) =>
+    `{"totalPoints":${points},"total3WordGamePlayed":${three},"total4WordGamePlayed":0,"total5WordGamePlayed":0}`;
 
-  it('refuses a write (full): the badge shows the new total, and the next write stores the whole record', async () => {
+  it('refuses a write (full): the badge shows the new total with the notice, and the next write stores the whole record', async () => {
     await AsyncStorage.setItem('parnix:game_stats', '{"totalPoints":10}');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
     await startApp({ open: openKeyValueStore });
+    expect(notice()).toBeNull();
 
     await earnFivePoints();
-    expect(badge()).toBe('Points 15');
+    expect([badge(), notice()]).toEqual(['Points 15', saveNoticeText]);
     expect(await deviceText()).toBe('{"totalPoints":10}');
     expect(reported).toEqual([new Error('QuotaExceededError')]);
 
     await earnFivePoints();
-    expect(badge()).toBe('Points 20');
-    expect(await deviceText()).toBe(
-      '{"totalPoints":20,"total3WordGamePlayed":2,"total4WordGamePlayed":0,"total5WordGamePlayed":0}',
-    );
+    expect([badge(), notice()]).toEqual(['Points 20', saveNoticeText]);
+    expect(await deviceText()).toBe(record(20, 2));
   });
 
   it.each([
     ['refuses every call (private browsing)', () => jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('SecurityError'))],
     ['fails the read at open', () => jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('I/O error'))],
-  ])('%s: the app starts and plays without a badge, and the device is never written', async (_fault, fail) => {
+  ])('%s: the app plays over a store of the run, the badge counting from 0 with the notice, and the device is never written', async (_fault, fail) => {
     await AsyncStorage.setItem('parnix:game_stats', '{"totalPoints":10}');
     jest.mocked(AsyncStorage.setItem).mockClear();
     fail();
     await startApp({ open: openKeyValueStore });
-    expect(badge()).toBeNull();
+    expect([badge(), notice()]).toEqual(['Points 0', saveNoticeText]);
 
     await earnFivePoints();
-    expect(badge()).toBeNull();
+    expect([badge(), notice()]).toEqual(['Points 5', saveNoticeText]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await deviceText()).toBe('{"totalPoints":10}');
+    expect(reported).toHaveLength(1);
+
+    screen.unmount();
+    await startApp({ open: openKeyValueStore });
+    expect([badge(), notice()]).toEqual(['Points 10', null]);
+  });
+
+  it('is full over an unreadable text: the text stays, the rewards count with the notice, and once there is room the copy and then the record are stored', async () => {
+    await AsyncStorage.setItem('parnix:game_stats', '{"totalPoints":12,"tot');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('QuotaExceededError'));
+    await startApp({ open: openKeyValueStore });
+    expect([badge(), notice()]).toEqual(['Points 0', saveNoticeText]);
+
+    await earnFivePoints();
+    await earnFivePoints();
+    expect([badge(), notice()]).toEqual(['Points 10', saveNoticeText]);
+    expect(await deviceText()).toBe('{"totalPoints":12,"tot');
+    expect(await deviceText('game_stats.unreadable')).toBeNull();
+    expect(reported.map(String)).not.toContainEqual(expect.stringMatching(/kept them/));
+
+    jest.mocked(AsyncStorage.setItem).mockImplementation((key, value) => AsyncStorage.multiSet([[key, value]]));
+    await earnFivePoints();
+    await settleView();
+    expect(badge()).toBe('Points 15');
+    expect(await deviceText('game_stats.unreadable')).toBe('{"totalPoints":12,"tot');
+    expect(await deviceText()).toBe(record(15, 3));
+    expect(reported.map(String)).toContainEqual(expect.stringMatching(/kept them under "game_stats.unreadable"/));
   });
 });
 

@@ -38,8 +38,9 @@ import { settle } from '@test/settle';
  * the repository and a store over one device storage, with restarts, word
  * list failures and storage failures, and another tab of the web app over
  * the same storage. The model knows only the statistics (in memory and on
- * the device, with the unreadable texts kept aside) and what the player can
- * see of the deal.
+ * the device, with the unreadable texts kept aside), whether the player is
+ * told that progress can't be saved, and what the player can see of the
+ * deal.
  *
  * `npm run soak` runs long with a random seed; replay a failure with
  * SOAK_SEED, SOAK_PATH and SOAK_REPLAY_PATH from its report.
@@ -83,8 +84,14 @@ const listFaults: Record<ListFault, string | Error> = {
 
 interface Model {
   variant: Variant;
-  /** The HomeBloc's record; undefined when the store of this run could not be opened. */
-  memory: Stats | undefined;
+  /** The HomeBloc's record. */
+  memory: Stats;
+  /** The device store could not open: this run's store lives in memory only. */
+  runOnly: boolean;
+  /** The home state tells that progress can't be saved: a write of this run failed, or the store is the run's only. */
+  cannotSave: boolean;
+  /** The unreadable text under "game_stats" whose copy the device refused: rewards are held over it. */
+  unkept: string | undefined;
   /** The device's text under "game_stats" and what it reads as (undefined: unreadable). */
   stored: { text: string | undefined; reads: Stats | undefined };
   /** The unreadable texts the device keeps under "game_stats.unreadable", ".2", …, in that order. */
@@ -268,17 +275,27 @@ function deviceWrite(model: Model): boolean {
   return false;
 }
 
+/** A device write of the model that, refused, leaves the player told that progress can't be saved. */
+function save(model: Model): boolean {
+  if (deviceWrite(model)) return true;
+  model.cannotSave = true;
+  return false;
+}
+
 /**
  * The model's side of reading the statistics from the device: what the
  * stored text reads as, an unreadable one as zeros, kept aside (and
- * reported) unless an earlier read kept that very text. True when it reports.
+ * reported) unless an earlier read kept that very text. A copy the device
+ * refuses leaves the text unkept, and reads give the record held over it.
  */
 function readStored(model: Model): { stats: Stats; reports: boolean } {
   const { text, reads } = model.stored;
   if (reads !== undefined) return { stats: reads, reports: false };
   if (text === undefined) return { stats: ZERO, reports: false };
+  if (model.unkept === text) return { stats: model.memory, reports: false };
   if (model.kept.includes(text)) return { stats: ZERO, reports: false };
-  if (deviceWrite(model)) model.kept.push(text);
+  if (save(model)) model.kept.push(text);
+  else model.unkept = text;
   return { stats: ZERO, reports: true };
 }
 
@@ -288,11 +305,11 @@ function reward(model: Model): boolean {
   if (deal.rewarded) return false;
   deal.rewarded = true;
   figures.rewards++;
-  if (model.memory === undefined) return true;
   // The device store serves reads from what it loaded and wrote, never from
   // a text left on the device since it opened; the memory store reads the
-  // device itself, so it also sees those.
-  const read = model.variant === 'memory store' ? readStored(model) : { stats: model.memory, reports: false };
+  // device itself, so it also sees those. The run's own store holds only
+  // what this run wrote.
+  const read = model.variant === 'memory store' && !model.runOnly ? readStored(model) : { stats: model.memory, reports: false };
   const [total, three, four, five] = read.stats;
   const points = 2 * deal.wordLength - deal.revealed;
   model.memory = [
@@ -301,9 +318,18 @@ function reward(model: Model): boolean {
     four + (deal.wordLength === 4 ? 1 : 0),
     five + (deal.wordLength === 5 ? 1 : 0),
   ];
-  if (!deviceWrite(model)) return true;
+  if (model.runOnly) return false;
+  let reports = read.reports;
+  // The record goes over an unkept text only once a copy of it is kept.
+  if (model.unkept !== undefined) {
+    if (!save(model)) return true;
+    model.kept.push(model.unkept);
+    model.unkept = undefined;
+    reports = true;
+  }
+  if (!save(model)) return true;
   model.stored = { text: storedForm(model.memory), reads: model.memory };
-  return read.reports;
+  return reports;
 }
 
 /** The model's side of a deal request: whether the deal comes, and whether it fails noisily. */
@@ -326,7 +352,7 @@ async function checkAll(model: Model, app: App, expectReports: boolean): Promise
     expect(holdsDeal(app.game.state)).toBe(false);
   }
   const home = app.home.state;
-  expect(home instanceof HomeLoadedState ? home.gameStats.props : undefined).toEqual(model.memory);
+  expect(home instanceof HomeLoadedState ? [home.gameStats.props, home.cannotSave] : undefined).toEqual([model.memory, model.cannotSave]);
   expect(await app.deviceText()).toBe(model.stored.text);
   expect(await app.keptTexts()).toEqual(model.kept);
   // Failures are never shown; they are reported, and only where the model expects one.
@@ -526,9 +552,13 @@ class Restart extends Step {
     await app.start(this.openFails);
     model.deal = undefined;
     model.listKept = false;
-    const read = this.openFails ? undefined : readStored(model);
-    model.memory = read?.stats;
-    await checkAll(model, app, read?.reports ?? true);
+    model.runOnly = this.openFails;
+    model.cannotSave = this.openFails;
+    model.unkept = undefined;
+    // A store that cannot open is reported, and the run starts from zeros.
+    const read = this.openFails ? { stats: ZERO, reports: true } : readStored(model);
+    model.memory = read.stats;
+    await checkAll(model, app, read.reports);
   }
   toString() {
     return `Restart(${this.openFails ? 'the store cannot open' : 'ok'})`;
@@ -587,7 +617,8 @@ class OtherTab extends Step {
     app.writeFromOtherTab(storedForm(record));
     await settle();
     model.stored = { text: storedForm(record), reads: record };
-    if (model.memory !== undefined) model.memory = record;
+    // The run's own store hears nothing of the device.
+    if (!model.runOnly) model.memory = record;
     await checkAll(model, app, false);
   }
   toString() {
@@ -672,7 +703,10 @@ async function runSoak(variant: Variant) {
         await app.start(false);
         const model: Model = {
           variant,
-          memory: undefined,
+          memory: ZERO,
+          runOnly: false,
+          cannotSave: false,
+          unkept: undefined,
           stored: { text, reads },
           kept: [],
           deal: undefined,

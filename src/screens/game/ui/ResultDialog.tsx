@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '@/platform/Tappable';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { SaveNotice, saveNoticeText, useSaveNotice } from '@/screens/SaveNotice';
 import { colors, fonts, sizes } from '@/theme';
 
 interface Props {
@@ -23,7 +24,7 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
   const message = useRef<Text>(null);
   const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
   useFocusOnOpen(message);
-  useEffect(() => announce(text), [text]);
+  useResultAnnouncement(text);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
       <View style={styles.badge} aria-hidden>
@@ -32,12 +33,34 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
       <Text ref={message} testID="result-message" nativeID={resultMessageId} style={styles.message} maxFontSizeMultiplier={1.3}>
         {text}
       </Text>
+      <SaveNotice />
       {!isCorrect && <ResultButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
       <ResultButton testID="result-new-game" label="New Game" onPress={onNewGame} />
       <ResultButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />
     </ScrollView>
   );
 }
+
+/**
+ * Says the message when the sheet opens, followed by the save notice if a
+ * screen reader has not heard it yet in this run. A notice that shows while
+ * the sheet is open (the home state often follows the sheet by a moment) is
+ * said with the message again: an announcement made at once cuts the one
+ * before it short.
+ */
+function useResultAnnouncement(text: string) {
+  const { shown, claimAnnouncement } = useSaveNotice();
+  const said = useRef(false);
+  useEffect(() => {
+    const withNotice = shown && claimAnnouncement();
+    if (said.current && !withNotice) return;
+    said.current = true;
+    announce(withNotice ? `${asSentence(text)} ${saveNoticeText}` : text);
+  }, [text, shown, claimAnnouncement]);
+}
+
+/** The message with a full stop, so that a screen reader pauses before the notice. */
+const asSentence = (text: string) => text.trimEnd().replace(/[^.]$/, '$&.');
 
 interface ButtonProps {
   testID: string;

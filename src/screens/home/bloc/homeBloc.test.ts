@@ -1,3 +1,4 @@
+import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { DailySolve } from '@/models/dailySolve';
 import { GameStats } from '@/models/gameStats';
 import { ParnixRepository } from '@/services/parnixRepository';
@@ -112,6 +113,69 @@ describe('HomeBloc loading', () => {
     expect(states).toEqual([]);
     expect(setString).not.toHaveBeenCalled();
     expect(reported).toHaveLength(2);
+  });
+});
+
+describe('HomeBloc when progress cannot be saved', () => {
+  /** Each published state as its total and whether it tells that progress can't be saved. */
+  const shown = (states: HomeState[]) => states.map((state) => [(state as HomeLoadedState).gameStats.totalPoints, (state as HomeLoadedState).cannotSave]);
+
+  it('over a store of the run only: counts from zeros and tells it from the first state', async () => {
+    const bloc = new HomeBloc(new ParnixRepository(new RunOnlyKeyValueStore()));
+    const states: HomeState[] = [];
+    bloc.subscribe((state) => states.push(state));
+
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new UpdateGamePointEvent(5, 3));
+    await settle();
+
+    expect(shown(states)).toEqual([
+      [0, true],
+      [5, true],
+    ]);
+    expect(reported).toEqual([]);
+  });
+
+  it.each<['at once' | 'later', [number, boolean][]]>([
+    // The web knows of a refused write within the reward; the phones once the device answers.
+    ['at once', [[0, false], [5, true], [12, true]]],
+    ['later', [[0, false], [5, false], [5, true], [12, true]]],
+  ])('a refused write answered %s: the reward counts, and the notice stays for the run', async (answers, expected) => {
+    const store = new MemoryKeyValueStore(new Map(), answers);
+    const bloc = new HomeBloc(new ParnixRepository(store));
+    const states: HomeState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+
+    store.refuseWrites = true;
+    bloc.add(new UpdateGamePointEvent(5, 3));
+    await settle();
+    store.answerWrites();
+    await settle();
+    store.refuseWrites = false;
+    bloc.add(new UpdateGamePointEvent(7, 4));
+    await settle();
+    store.answerWrites();
+    await settle();
+
+    expect(shown(states)).toEqual(expected);
+    expect(store.storage.get('game_stats')).toBe(stats(12, 1, 1, 0).toJson());
+  });
+
+  it('stops hearing of failures once closed', async () => {
+    const store = new MemoryKeyValueStore(new Map(), 'later');
+    const bloc = new HomeBloc(new ParnixRepository(store));
+    bloc.add(new LoadHomeViewEvent());
+    store.refuseWrites = true;
+    bloc.add(new UpdateGamePointEvent(5, 3));
+    await settle();
+    bloc.close();
+
+    store.answerWrites();
+    await settle();
+
+    expect(reported).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import type { DailyStreak } from '@/models/dailyStreak';
 import type { GameStats } from '@/models/gameStats';
 import type { ParnixRepository } from '@/services/parnixRepository';
 
-import { HomeEvent, LoadHomeViewEvent, UpdateGamePointEvent } from './homeEvent';
+import { HomeEvent, LoadHomeViewEvent, SaveFailedEvent, UpdateGamePointEvent } from './homeEvent';
 import { DailyStatus, HomeInitial, HomeLoadedState, HomeState } from './homeState';
 
 type Emit = (state: HomeState) => void;
@@ -20,7 +20,8 @@ export interface HomeBlocOptions {
  * Holds the player's statistics and daily record for the run: loads them
  * when the home screen is set up, loads them again whenever another app
  * instance (a browser tab) changed them and when a new day begins, and adds
- * every reward to them.
+ * every reward to them. Each state tells whether progress of this run can be
+ * saved, from the first failure on.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Unset until the first load succeeds. */
@@ -31,6 +32,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly clock: Clock;
   private readonly stopFollowingDaily: () => void;
   private cancelNewDay: () => void = () => undefined;
+  private readonly stopHearingFailures: () => void;
 
   constructor(
     readonly repository: ParnixRepository,
@@ -43,12 +45,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.stopFollowing = repository.onGameStatsChangedOutside(() => this.add(new LoadHomeViewEvent()));
     this.clock = options.clock ?? systemClock;
     this.stopFollowingDaily = repository.onDailyStreakChangedOutside(() => this.add(new LoadHomeViewEvent()));
+    this.on(SaveFailedEvent, (event, emit) => this.saveFailed(event, emit));
+    // A failure that the device tells later (the phones) shows from then on.
+    this.stopHearingFailures = repository.onSaveFailed(() => {
+      if (!(this.state instanceof HomeLoadedState && this.state.cannotSave)) this.add(new SaveFailedEvent());
+    });
   }
 
   override close(): void {
     this.stopFollowing();
     this.stopFollowingDaily();
     this.cancelNewDay();
+    this.stopHearingFailures();
     super.close();
   }
 
@@ -57,7 +65,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const dailyStreak = this.repository.dailyStreak;
     this.gameStats = gameStats;
     this.dailyStreak = dailyStreak;
-    emit(new HomeLoadedState(gameStats, this.dailyStatus(dailyStreak)));
+    emit(new HomeLoadedState(gameStats, this.dailyStatus(dailyStreak), this.repository.cannotSave));
     this.loadAgainOnNewDay();
   }
 
@@ -67,7 +75,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       throw new Error(`HomeBloc: statistics were never loaded; dropped a reward of ${event.points} points`);
     }
     if (event.daily !== null && !this.countDailySolve(event.daily)) {
-      emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak)));
+      emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak), this.repository.cannotSave));
       return;
     }
     // The record as stored now, not as loaded: another tab may have added to it since.
@@ -80,7 +88,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       total5WordGamePlayed: stats.total5WordGamePlayed + (wordLength === 5 ? 1 : 0),
     });
     this.repository.gameStats = this.gameStats;
-    emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak)));
+    // A refused write on the web is known by now: the state shows the new total and the notice together.
+    emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak), this.repository.cannotSave));
+  }
+
+  saveFailed(_event: SaveFailedEvent, emit: Emit): void {
+    // Before a load, the load itself takes the failure in.
+    if (this.gameStats !== undefined && this.dailyStreak !== undefined) {
+      emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak), true));
+    }
   }
 
   /**

@@ -21,3 +21,6 @@ export class UpdateGamePointEvent extends HomeEvent {
     super();
   }
 }
+
+/** A write of the statistics, or of a copy kept aside, was not saved on the device. */
+export class SaveFailedEvent extends HomeEvent {}

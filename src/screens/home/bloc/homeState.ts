@@ -39,11 +39,13 @@ export class HomeLoadedState extends HomeState {
   constructor(
     readonly gameStats: GameStats,
     readonly daily: DailyStatus,
+    /** Progress of this run may not last: a write was not saved, or the device store could not be opened. */
+    readonly cannotSave = false,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.gameStats, this.daily];
+    return [this.gameStats, this.daily, this.cannotSave];
   }
 }

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { GameStats } from '@/models/gameStats';
 import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { GameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
-import { unopenedStore } from '@/startUp';
+import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
+import { saveNoticeText } from '@/screens/SaveNotice';
 import { colors } from '@/theme';
 
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { captureReportedErrors } from '@test/reportedErrors';
 import { RecordingAnalytics } from '@test/fakes/outside';
 import { renderWithScope, type ScopeOptions, settleView } from '@test/renderWithScope';
@@ -33,9 +35,9 @@ const stored = (totalPoints: number) =>
  * The home screen over the test scope. Pushes, game events and the outside
  * services' calls all go into one timeline, to show their order.
  */
-function renderHome(options: ScopeOptions = {}) {
+function renderHome(options: ScopeOptions = {}, inFront = () => true) {
   const timeline: string[] = [];
-  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn(), isFocused: () => true };
+  const navigation = { push: jest.fn((name: string) => timeline.push(`push ${name}`)), goBack: jest.fn(), isFocused: inFront };
   const homeAdd = jest.spyOn(HomeBloc.prototype, 'add');
   const result = renderWithScope(
     <HomeView navigation={navigation as never} route={{ key: 'home', name: 'Home' } as never} />,
@@ -97,16 +99,46 @@ describe('HomeView before and after loading', () => {
 
     expect(navigation.push.mock.calls).toEqual([['Progress']]);
   });
+});
 
-  it('shows no badge when the statistics cannot be read, and everything else works', async () => {
-    const { navigation, sent } = renderHome({ store: unopenedStore(new Error('storage disabled')) });
+describe('HomeView when progress cannot be saved', () => {
+  const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+  beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());
+
+  it('over a store of the run only: the badge counts from 0, the notice shows and is said once, and everything else works', async () => {
+    const { navigation, sent, home } = renderHome({ store: new RunOnlyKeyValueStore() });
     await settleView();
-    expect(screen.queryByTestId('points')).toBeNull();
-    expect(reported).toHaveLength(1);
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 0, show progress');
+    expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
+
+    act(() => home.add(new UpdateGamePointEvent(6, 4)));
+    await settleView();
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6, show progress');
+    expect(screen.getByTestId('save-notice')).toBeOnTheScreen();
+    expect(announced()).toEqual([saveNoticeText]);
 
     await tap('new-game-5');
     expect(navigation.push).toHaveBeenCalledWith('Game');
     expect(sent).toHaveBeenCalledWith(new StartGameEvent(5));
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['in front: says it', true, [saveNoticeText]],
+    ['under the game page: leaves the telling to the page in front', false, []],
+  ])('shows the notice from the first refused write, and %s', async (_where, inFront, said) => {
+    const store = new MemoryKeyValueStore();
+    const { home } = renderHome({ store }, () => inFront);
+    await settleView();
+    expect(screen.queryByTestId('save-notice')).toBeNull();
+
+    store.refuseWrites = true;
+    act(() => home.add(new UpdateGamePointEvent(6, 4)));
+    await settleView();
+
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6, show progress');
+    expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
+    expect(announced()).toEqual(said);
   });
 });
 

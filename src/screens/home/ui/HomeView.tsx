@@ -10,6 +10,7 @@ import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import type { ScreenProps } from '@/screens/routes';
+import { SaveNotice } from '@/screens/SaveNotice';
 import { colors, fonts, sizes } from '@/theme';
 
 import { GamePointsWidget } from './GamePointsWidget';
@@ -77,6 +78,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
           */}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.column} alwaysBounceVertical={false}>
             <GamePointsWidget onPress={showProgress} />
+            <SaveNotice speakWhen={() => navigation.isFocused()} />
             <Text
               accessibilityRole="header"
               style={[styles.title, { fontSize: titleSize }, compact && styles.compactTitle]}
