@@ -69,7 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'parnix',
     version: release.version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the system's light or dark appearance (src/theme.ts).
+    userInterfaceStyle: 'automatic',
     // Drawn by scripts/nativeIcon.mjs from the web app's icon.
     icon: './assets/icon.png',
     web: {
@@ -91,6 +92,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-font',
+      // The launch screen on the page colour of each palette of src/theme.ts
+      // (the config cannot load it; a test holds them equal): no white flash
+      // on a dark system.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash.png',
+          imageWidth: 160,
+          backgroundColor: '#F5F5F5',
+          dark: { image: './assets/splash.png', backgroundColor: '#121212' },
+        },
+      ],
       // React Native Firebase fetches the Firebase iOS libraries as Swift
       // packages, which link only into dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

@@ -19,3 +19,13 @@ jest.mock('@react-native-firebase/analytics', () => {
   const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
   return { getAnalytics: jest.fn(() => analytics) };
 });
+
+// The phones' touch feedback. jest-expo's stand-in for its native module
+// lacks Android's own haptics call; every call here simply resolves.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -56,37 +56,102 @@ async function freeKey(page: Page, letter: string): Promise<string> {
   throw new Error(`no free key holds ${letter}`);
 }
 
+type Scheme = 'light' | 'dark';
+
+/** Each scheme's page background and the colour of the accent's texts, as the browser computes them. */
+const drawn: Record<Scheme, { page: string; accentText: string }> = {
+  light: { page: 'rgb(245, 245, 245)', accentText: 'rgb(40, 96, 240)' },
+  dark: { page: 'rgb(18, 18, 18)', accentText: 'rgb(138, 180, 248)' },
+};
+
+const pageBackground = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.querySelector('[role="main"]')!.parentElement!).backgroundColor);
+const textColor = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
+/** Waits until the element's text takes this colour. */
+const recoloured = (page: Page, testId: string, color: string) =>
+  page.waitForFunction(
+    ([id, expected]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && getComputedStyle(element).color === expected;
+    },
+    [testId, color] as const,
+  );
+
 describe('axe-core', () => {
-  it('finds nothing serious or critical on home, the progress sheet, a deal, the tutorial and both result sheets', async () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'finds nothing serious or critical on home, the progress sheet, a deal, the tutorial and both result sheets in the %s scheme',
+    async (scheme) => {
+      const phone = await suite.newPhonePage();
+      const { page } = phone;
+      await page.emulateMedia({ colorScheme: scheme });
+      await phone.open();
+      await page.getByTestId('points').waitFor();
+      // The scheme's own palette is drawn, so the scan judges its colours.
+      await expect(pageBackground(page)).resolves.toBe(drawn[scheme].page);
+      const found = await seriousViolations(page, `${scheme} home`);
+      await phone.screenshot(`scheme-${scheme}-home`);
+      await page.getByTestId('points').click();
+      await page.getByTestId('progress-title').waitFor();
+      found.push(...(await seriousViolations(page, `${scheme} progress sheet`)));
+      await phone.screenshot(`scheme-${scheme}-progress`);
+      await page.getByTestId('progress-close').click();
+      await page.getByTestId('progress-title').waitFor({ state: 'detached' });
+
+      await startDeal(phone, 3);
+      found.push(...(await seriousViolations(page, `${scheme} deal`)));
+      await phone.screenshot(`scheme-${scheme}-deal`);
+      await page.getByTestId('help').click();
+      await page.getByTestId('demo-text').waitFor();
+      found.push(...(await seriousViolations(page, `${scheme} tutorial`)));
+      await phone.screenshot(`scheme-${scheme}-tutorial`);
+      await page.getByTestId('demo-close').click();
+
+      await page.getByTestId('submit').click();
+      await message(page).waitFor();
+      found.push(...(await seriousViolations(page, `${scheme} wrong sheet`)));
+      await phone.screenshot(`scheme-${scheme}-sheet-wrong`);
+      await page.getByTestId('result-continue').click();
+      await message(page).waitFor({ state: 'detached' });
+      await fillCorrectly(page, 3);
+      await page.getByTestId('submit').click();
+      await message(page).waitFor();
+      found.push(...(await seriousViolations(page, `${scheme} correct sheet`)));
+      await phone.screenshot(`scheme-${scheme}-sheet-correct`);
+
+      expect(found).toEqual([]);
+    },
+  );
+});
+
+describe('a change of the system\'s scheme while the app is open', () => {
+  it('recolours the open result sheet and the tutorial, and leaves the focus where it was', async () => {
     const phone = await suite.newPhonePage();
     const { page } = phone;
+    await page.emulateMedia({ colorScheme: 'light' });
     await phone.open();
-    await page.getByTestId('points').waitFor();
-    const found = await seriousViolations(page, 'home');
-    await page.getByTestId('points').click();
-    await page.getByTestId('progress-title').waitFor();
-    found.push(...(await seriousViolations(page, 'progress sheet')));
-    await page.getByTestId('progress-close').click();
-    await page.getByTestId('progress-title').waitFor({ state: 'detached' });
-
     await startDeal(phone, 3);
-    found.push(...(await seriousViolations(page, 'deal')));
+    await page.getByTestId('submit').click();
+    await message(page).waitFor();
+    await expect(focusedTestId(page)).resolves.toBe('result-message');
+    await expect(textColor(page, 'result-message')).resolves.toBe(drawn.light.accentText);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await recoloured(page, 'result-message', drawn.dark.accentText);
+    await expect(pageBackground(page)).resolves.toBe(drawn.dark.page);
+    await expect(focusedTestId(page)).resolves.toBe('result-message');
+
+    await page.keyboard.press('Escape');
+    await message(page).waitFor({ state: 'detached' });
     await page.getByTestId('help').click();
     await page.getByTestId('demo-text').waitFor();
-    found.push(...(await seriousViolations(page, 'tutorial')));
-    await page.getByTestId('demo-close').click();
+    await expect(focusedTestId(page)).resolves.toBe('demo-text');
+    await expect(textColor(page, 'demo-text')).resolves.toBe(drawn.dark.accentText);
 
-    await page.getByTestId('submit').click();
-    await message(page).waitFor();
-    found.push(...(await seriousViolations(page, 'wrong sheet')));
-    await page.getByTestId('result-continue').click();
-    await message(page).waitFor({ state: 'detached' });
-    await fillCorrectly(page, 3);
-    await page.getByTestId('submit').click();
-    await message(page).waitFor();
-    found.push(...(await seriousViolations(page, 'correct sheet')));
-
-    expect(found).toEqual([]);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await recoloured(page, 'demo-text', drawn.light.accentText);
+    await expect(focusedTestId(page)).resolves.toBe('demo-text');
+    expect(phone.pageErrors).toEqual([]);
   });
 });
 

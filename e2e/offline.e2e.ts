@@ -87,7 +87,13 @@ describe('offline', () => {
       start_url: '/',
       scope: '/',
     });
-    await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe('#000000');
+    expect(manifest).toMatchObject({ background_color: '#F5F5F5', color_scheme_dark: { background_color: '#121212' } });
+    // The page's own colours follow the system's scheme from the first paint.
+    await expect(page.locator('meta[name="color-scheme"]').getAttribute('content')).resolves.toBe('light dark');
+    const themeColors = await page
+      .locator('meta[name="theme-color"]')
+      .evaluateAll((metas) => metas.map((meta) => `${meta.getAttribute('media')} ${meta.getAttribute('content')}`));
+    expect(themeColors).toEqual(['(prefers-color-scheme: light) #000000', '(prefers-color-scheme: dark) #000000']);
     const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
     expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
     const loaded = await page.evaluate(

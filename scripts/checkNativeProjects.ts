@@ -3,7 +3,8 @@
 // once without Firebase files and once with stand-in ones, and checks what
 // the store builds rely on: ids, name, version and build number, portrait
 // orientation, the app icon, the iOS framework linkage, and Firebase wired in
-// exactly when its file is given. The copies are removed afterwards.
+// exactly when its file is given, and the light and dark appearance with a
+// launch screen for each. The copies are removed afterwards.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,14 @@ function setting(value: string | number | undefined, name: string): string {
 
 // Ids and release numbers are the app config's settings; name and orientation are the app's own.
 const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+
+/** The launch screen's background in each scheme, as the splash screen plugin is given them. */
+function splashBackgrounds() {
+  const plugin = exp.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen');
+  const options = (Array.isArray(plugin) ? plugin[1] : undefined) as { backgroundColor?: string; dark?: { backgroundColor?: string } } | undefined;
+  return { light: setting(options?.backgroundColor, 'a splash backgroundColor'), dark: setting(options?.dark?.backgroundColor, 'a dark splash backgroundColor') };
+}
+
 const expected = {
   name: 'Parnix',
   androidPackage: setting(exp.android?.package, 'android.package'),
@@ -30,6 +39,7 @@ const expected = {
   version: setting(exp.version, 'version'),
   versionCode: setting(exp.android?.versionCode, 'android.versionCode'),
   buildNumber: setting(exp.ios?.buildNumber, 'ios.buildNumber'),
+  splash: splashBackgrounds(),
 };
 
 /** Obviously fake Firebase files for this app's ids: the plugin only copies and links them. */
@@ -126,6 +136,18 @@ async function androidProblems(project: string, withFirebase: boolean): Promise<
   const lacking = densities.filter((density) => !existsSync(path.join(res, `mipmap-${density}`, 'ic_launcher_foreground.webp')));
   if (lacking.length > 0) problems.push(`android: the icon's foreground is missing for ${lacking.join(', ')}`);
 
+  // The system's night mode picks the launch screen's night colour; the app follows it too (a DayNight theme).
+  for (const [scheme, folder] of [['light', 'values'], ['dark', 'values-night']] as const) {
+    const file = path.join(res, folder, 'colors.xml');
+    const color = existsSync(file) ? read(file).match(/<color name="splashscreen_background">([^<]*)<\/color>/)?.[1] : undefined;
+    if (color?.toUpperCase() !== expected.splash[scheme].toUpperCase()) {
+      problems.push(`android: the ${scheme} launch screen's background is ${color}, not ${expected.splash[scheme]}`);
+    }
+  }
+  if (!/<style name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(read(path.join(res, 'values', 'styles.xml')))) {
+    problems.push('android: the app theme does not follow the system night mode (DayNight)');
+  }
+
   // The Google services Gradle plugin fails the build without google-services.json.
   const wired = {
     'google-services.json in app/': existsSync(path.join(android, 'app', 'google-services.json')),
@@ -142,6 +164,17 @@ async function androidProblems(project: string, withFirebase: boolean): Promise<
 function pngHeader(file: string) {
   const bytes = readFileSync(file);
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: bytes[25] === 4 || bytes[25] === 6 };
+}
+
+interface ColorSetEntry {
+  color: { components: { red: string; green: string; blue: string } };
+  appearances?: { appearance: string; value: string }[];
+}
+
+/** An asset catalogue colour (components from 0 to 1) as #RRGGBB. */
+function colorSetHex({ color }: ColorSetEntry): string {
+  const { red, green, blue } = color.components;
+  return `#${[red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
 function iosProblems(project: string, withFirebase: boolean): string[] {
@@ -170,6 +203,15 @@ function iosProblems(project: string, withFirebase: boolean): string[] {
     if (key in info && (!orientations?.includes('UIInterfaceOrientationPortrait') || orientations.some((o) => !o.includes('Portrait')))) {
       problems.push(`ios: ${key} is ${orientations?.join(', ')}, not portrait only`);
     }
+  }
+
+  if (info.UIUserInterfaceStyle !== 'Automatic') problems.push(`ios: Info.plist has UIUserInterfaceStyle ${info.UIUserInterfaceStyle}, not Automatic`);
+  const splashColors = path.join(target, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json');
+  const launchBackgrounds = existsSync(splashColors) ? (JSON.parse(read(splashColors)).colors as ColorSetEntry[]) : [];
+  for (const scheme of ['light', 'dark'] as const) {
+    const entry = launchBackgrounds.find((color) => (scheme === 'dark') === (color.appearances?.some((a) => a.value === 'dark') ?? false));
+    const shown = entry ? colorSetHex(entry) : undefined;
+    if (shown !== expected.splash[scheme].toUpperCase()) problems.push(`ios: the ${scheme} launch screen's background is ${shown}, not ${expected.splash[scheme]}`);
   }
 
   // Without an icon in the app config, Expo writes a blank one with an alpha channel, which the App Store refuses.
@@ -232,7 +274,7 @@ async function main(): Promise<number> {
   }
   console.log(
     `Both carry ${expected.androidPackage} / ${expected.iosBundleId}, "${expected.name}", version ${expected.version} ` +
-      `(build ${expected.versionCode}), portrait only and the app icon; Firebase is wired in only with its files ` +
+      `(build ${expected.versionCode}), portrait only, the app icon, the system's appearance and a launch screen for each; Firebase is wired in only with its files ` +
       `(${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
   return 0;

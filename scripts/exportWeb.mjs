@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeAppIcons } from './appIcons.mjs';
+import { pageColors } from './pageColors.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,9 +26,7 @@ const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-const pageGrey = '#F5F5F5';
-// The black of the status-bar strip above every page.
-const statusBarBlack = '#000000';
+const { light, dark } = pageColors;
 
 const manifest = {
   name: 'Parnix',
@@ -37,8 +36,10 @@ const manifest = {
   scope: '/',
   display: 'standalone',
   orientation: 'portrait',
-  background_color: pageGrey,
-  theme_color: statusBarBlack,
+  background_color: light.page,
+  theme_color: light.statusBar,
+  // The colours for a dark system, where the browser knows this member.
+  color_scheme_dark: { background_color: dark.page, theme_color: dark.statusBar },
   icons: writeAppIcons(join(dist, 'icons')),
 };
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
@@ -57,7 +58,10 @@ const html = readFileSync(indexPath, 'utf8');
 if (!html.includes('</head>')) throw new Error('dist/index.html has no </head>');
 const head = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
-  `<meta name="theme-color" content="${statusBarBlack}" />`,
+  // The page follows the system's scheme from its first paint, before the app draws.
+  '<meta name="color-scheme" content="light dark" />',
+  `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${light.statusBar}" />`,
+  `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.statusBar}" />`,
   '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ...typefaceFiles.map((path) => `<link rel="preload" href="/${path}" as="font" type="font/ttf" crossorigin />`),

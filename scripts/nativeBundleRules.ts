@@ -36,6 +36,7 @@ const nativeLibraries: readonly string[] = [
   '@react-native-firebase/analytics',
   '@react-native-async-storage/async-storage',
   'expo-store-review',
+  'expo-haptics',
 ];
 
 // The first bytes of every Hermes bytecode file.

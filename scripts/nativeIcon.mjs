@@ -2,7 +2,10 @@
 // the web app's drawing ("Pa" on the page's light grey). One opaque 1024 px
 // square serves both: iOS rounds its corners itself, and as Android's
 // adaptive-icon foreground its letters stay inside the central two thirds
-// that every launcher's mask keeps.
+// that every launcher's mask keeps. It also writes assets/splash.png, the
+// launch screen's image: the icon as a rounded tile with clear corners,
+// which melts into the light launch screen and stands on the dark one as
+// the icon does on a dark home screen.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -24,6 +27,8 @@ for (let y = 0; y < inner; y++) {
   drawing.copy(pixels, ((y + offset) * size + offset) * 4, y * inner * 4, (y + 1) * inner * 4);
 }
 
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'icon.png');
-writeFileSync(target, encodePng(size, pixels));
-console.log(`wrote ${target}`);
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+writeFileSync(join(assets, 'icon.png'), encodePng(size, pixels));
+const splashSize = 768;
+writeFileSync(join(assets, 'splash.png'), encodePng(splashSize, drawIcon(splashSize, false)));
+console.log(`wrote ${join(assets, 'icon.png')} and ${join(assets, 'splash.png')}`);

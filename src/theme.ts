@@ -1,40 +1,117 @@
-/** Every colour, size and font of the app, named by role. */
-export const colors = {
+/**
+ * Every colour of the app by role: one name per role, one value for each
+ * colour scheme. Both palettes keep every pair that the views draw at WCAG
+ * AA contrast and keep the revealed green, the to-place orange and the
+ * player's blue apart for red-green colour blindness (theme.test.ts
+ * measures both).
+ */
+export interface Palette {
   /** Page background of every screen and of the result sheet. */
-  page: '#F5F5F5',
+  page: string;
   /** The page's default text colour (the title's first two letters). */
-  text: 'rgba(0, 0, 0, 0.87)',
+  text: string;
   /** Dark ground of the "New" and "Resume" boxes and the tutorial's close area. */
-  dark: 'rgba(0, 0, 0, 0.87)',
-  /**
-   * Accent blue: the player's letters, buttons, badges and texts. Dark enough
-   * for small white text on it and for its own text on the page (4.5:1).
-   */
-  accent: '#2860F0',
-  /** Blue: the cursor mark, "Submit" and the points value; darker than the accent so the two stay apart. */
-  blue: '#0D47A1',
+  dark: string;
+  /** Accent blue: the player's letters, buttons and badges, under white text and icons. */
+  accent: string;
+  /** Accent blue as the colour of a text on the page or the tutorial card. */
+  accentText: string;
+  /** Blue: the cursor mark, "Submit" and the points value; kept apart from the accent. */
+  blue: string;
   /** A letter still to be placed. */
-  toPlace: '#EF6C00',
+  toPlace: string;
   /** A revealed letter and the +1 hint. */
-  revealed: '#43A047',
+  revealed: string;
   /** The backspace key. */
-  backspace: '#FF5252',
+  backspace: string;
   /** The shuffle key, set apart from every colour of play. */
+  shuffle: string;
+  /** Letters, labels and icons on a coloured ground. */
+  white: string;
+  /** An empty cell and a used key. */
+  cell: string;
+  /** The edge of an empty cell where the cell alone does not stand out from the page; null for none. */
+  cellEdge: string | null;
+  /** The tutorial card. */
+  card: string;
+  /** Letter of a used key. */
+  usedKeyLetter: string;
+  /** Border of a used key. */
+  usedKeyBorder: string;
+  /** The faint shadow of cells, keys and cards. */
+  shadow: string;
+  /** Dims the game screen behind the result sheet. */
+  scrim: string;
+  /** The system status-bar strip above every page. */
+  statusBar: string;
+  /** The shadow that raises the result sheet over the game screen. */
+  sheetShadow: string;
+}
+
+const light: Palette = {
+  page: '#F5F5F5',
+  text: 'rgba(0, 0, 0, 0.87)',
+  dark: 'rgba(0, 0, 0, 0.87)',
+  // Dark enough for small white text on it and for its own text on the page (4.5:1).
+  accent: '#2860F0',
+  accentText: '#2860F0',
+  // Darker than the accent, so that the two stay apart.
+  blue: '#0D47A1',
+  // A deep orange, a bluer green and a red that each stand out from the page
+  // (3:1) and stay 20 apart (CIEDE2000) for protanopia and deuteranopia.
+  toPlace: '#E65100',
+  revealed: '#1E9E6A',
+  backspace: '#E53935',
   shuffle: '#7B1FA2',
   white: '#FFFFFF',
-  /** Letter of a used key. */
+  cell: '#FFFFFF',
+  // A white cell alone is all but lost on the light grey page.
+  cellEdge: '#8A8A8A',
+  card: '#FFFFFF',
   usedKeyLetter: '#BDBDBD',
-  /** Border of a used key. */
   usedKeyBorder: '#EEEEEE',
-  /** The faint shadow of cells, keys and cards. */
   shadow: 'rgba(0, 0, 0, 0.12)',
-  /** Dims the game screen behind the result sheet. */
   scrim: 'rgba(0, 0, 0, 0.32)',
-  /** The system status-bar strip above every page. */
   statusBar: '#000000',
-  /** The shadow that raises the result sheet over the game screen. */
   sheetShadow: 'rgba(0, 0, 0, 0.24)',
-} as const;
+};
+
+const dark: Palette = {
+  page: '#121212',
+  text: 'rgba(255, 255, 255, 0.87)',
+  // Light enough to stand out from the page and the card (3:1), dark enough under white text (4.5:1).
+  dark: '#6B6B6B',
+  accent: '#2860F0',
+  // White text needs a darker accent than the dark page does: the accent's texts take a lighter blue.
+  accentText: '#8AB4F8',
+  // As light as the accent, so apart from it by hue: a cerulean that still holds white text.
+  blue: '#0079A8',
+  // As in the light palette: 21 apart (CIEDE2000) for protanopia and deuteranopia.
+  toPlace: '#E65100',
+  revealed: '#1E9E6A',
+  backspace: '#FF5252',
+  // Lighter, to stand out from the dark page (3:1).
+  shuffle: '#BA68C8',
+  white: '#FFFFFF',
+  cell: '#1A1A1A',
+  cellEdge: '#757575',
+  card: '#1E1E1E',
+  usedKeyLetter: '#616161',
+  usedKeyBorder: '#333333',
+  shadow: 'rgba(0, 0, 0, 0.4)',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  statusBar: '#000000',
+  sheetShadow: 'rgba(0, 0, 0, 0.6)',
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+export const palettes: Record<ColorScheme, Palette> = { light, dark };
+
+/** The palette for what the system prefers; no preference, or one the app does not know, gets the light one. */
+export function paletteFor(scheme: string | null | undefined): Palette {
+  return scheme === 'dark' ? dark : light;
+}
 
 export const fonts = {
   /** JetBrains Mono, as loaded at start-up under these names. */
@@ -85,11 +162,7 @@ export const sizes = {
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */
-export const faintShadow = {
-  boxShadow: `1px 1px 1px 0.1px ${colors.shadow}`,
-} as const;
+export const faintShadow = (palette: Palette) => ({ boxShadow: `1px 1px 1px 0.1px ${palette.shadow}` }) as const;
 
 /** Raises the result sheet above the game screen, like an elevation of 10. */
-export const sheetShadow = {
-  boxShadow: `0px -4px 12px 2px ${colors.sheetShadow}`,
-} as const;
+export const sheetShadow = (palette: Palette) => ({ boxShadow: `0px -4px 12px 2px ${palette.sheetShadow}` }) as const;

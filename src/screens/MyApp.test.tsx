@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, useColorScheme, type ColorSchemeName } from 'react-native';
 
 import { ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
+import { palettes } from '@/theme';
 
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
@@ -73,5 +75,61 @@ describe('MyApp sheets', () => {
     await settleView();
     expect(screen.queryByTestId('progress-title')).toBeNull();
     expect(screen.getByTestId('points')).toBeOnTheScreen();
+  });
+});
+
+/**
+ * The system's colour scheme as the app reads it (React Native's test set-up
+ * stands a mock in for the hook), and a way to change it while the app runs.
+ */
+function systemScheme(initial: ColorSchemeName) {
+  let scheme = initial;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  jest.mocked(useColorScheme).mockImplementation(() => useSyncExternalStore(subscribe, () => scheme));
+  return (next: ColorSchemeName) =>
+    act(() => {
+      scheme = next;
+      listeners.forEach((listener) => listener());
+    });
+}
+
+describe('MyApp colour scheme', () => {
+  it.each([
+    ['dark', palettes.dark],
+    ['light', palettes.light],
+    ['unspecified', palettes.light],
+  ] as const)('with the system at %s: home in the matching palette, light without a preference', async (scheme, palette) => {
+    systemScheme(scheme);
+    renderWithScope(<MyApp />);
+    await settleView();
+    expect(screen.getByText('Pa')).toHaveStyle({ color: palette.text });
+    expect(screen.getByText('rnix')).toHaveStyle({ color: palette.accentText });
+  });
+
+  it('follows a change of the system while the result sheet is open, keeping the sheet and the page under it', async () => {
+    const change = systemScheme('light');
+    renderWithScope(<MyApp />);
+    await settleView();
+    fireEvent.press(screen.getByTestId('new-game-3'));
+    await settleView();
+    fireEvent.press(screen.getByTestId('submit'));
+    await settleView();
+    const message = screen.getByTestId('result-message');
+    expect(message).toHaveStyle({ color: palettes.light.accentText });
+
+    change('dark');
+    await settleView();
+    expect(screen.getByTestId('result-message')).toBe(message);
+    expect(message).toHaveStyle({ color: palettes.dark.accentText });
+    expect(screen.getByTestId('result-new-game')).toHaveStyle({ backgroundColor: palettes.dark.accent });
+    expect(screen.getByTestId('submit', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: palettes.dark.blue });
+
+    change('light');
+    await settleView();
+    expect(message).toHaveStyle({ color: palettes.light.accentText });
   });
 });

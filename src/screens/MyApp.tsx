@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useIsFocused,
@@ -10,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportUnhandledError } from '@/core/errors';
@@ -22,15 +24,22 @@ import { holdsDeal } from '@/screens/game/bloc/gameState';
 import { HomeView } from '@/screens/home/ui/HomeView';
 import { PageLoadFailed } from '@/screens/PageLoadFailed';
 import { createPageStack } from '@/screens/pageStack';
+import { PaletteContext, usePalette } from '@/screens/palette';
 import { appLinking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
-import { colors } from '@/theme';
+import { paletteFor, palettes, type Palette } from '@/theme';
 
 const Stack = createPageStack<RootStackParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.page },
-};
+const navigationTheme = (base: Theme, palette: Palette): Theme => ({
+  ...base,
+  colors: { ...base.colors, primary: palette.accent, background: palette.page, card: palette.page, text: palette.text },
+});
+
+// Made once each: the navigation container redraws its pages when its theme changes.
+const navigationThemes = new Map<Palette, Theme>([
+  [palettes.light, navigationTheme(DefaultTheme, palettes.light)],
+  [palettes.dark, navigationTheme(DarkTheme, palettes.dark)],
+]);
 
 // The home screen draws none of the game's pages, nor the progress sheet:
 // they load after its first paint, with the tutorial and all they draw (see
@@ -128,12 +137,25 @@ function useWarmUpOnHome(navigation: Navigation): () => void {
 }
 
 /**
- * The app shell: title, theme and the page stack with home at the bottom.
- * Pages and the sheet appear in place, without sliding, when the system asks
- * for reduced motion.
+ * The app shell: the palette of the system's colour scheme, followed while
+ * the app is open, around the shell's pages.
  */
 export function MyApp() {
+  return (
+    <PaletteContext value={paletteFor(useColorScheme())}>
+      <AppPages />
+    </PaletteContext>
+  );
+}
+
+/**
+ * Title, theme and the page stack with home at the bottom. Pages and the
+ * sheet appear in place, without sliding, when the system asks for reduced
+ * motion.
+ */
+function AppPages() {
   const reducedMotion = useReducedMotion();
+  const palette = usePalette();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const warmUp = useWarmUpOnHome(navigation);
   const lookup = useLookup();
@@ -146,11 +168,12 @@ export function MyApp() {
   } as const;
   return (
     <SafeAreaProvider>
+      {/* Light content on the black strip of either palette. */}
       <StatusBar style="light" />
       <NavigationContainer
         ref={navigation}
         linking={linking}
-        theme={theme}
+        theme={navigationThemes.get(palette)}
         // The page's title is the app's name, "Parnix", on every page, as the
         // web export writes it: set again at every navigation, it would be one
         // more change of the page after each deal.

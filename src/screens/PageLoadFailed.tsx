@@ -6,7 +6,8 @@ import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { reloadApp } from '@/platform/reloadApp';
 import { Tappable } from '@/platform/Tappable';
 import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
-import { colors, fonts, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
 
 const message = "Couldn't open the game";
 
@@ -16,6 +17,7 @@ const message = "Couldn't open the game";
  * the player hears it and can load the app again or go home.
  */
 export function PageLoadFailed({ onHome }: { onHome: () => void }) {
+  const styles = useStyles();
   const text = useRef<Text>(null);
   useFocusOnOpen(text);
   useEffect(() => announce(message), []);
@@ -42,17 +44,19 @@ export function PageLoadFailed({ onHome }: { onHome: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sizes.gap * 2, padding: sizes.sheetPadding },
-  message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: sizes.resultButton,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: sizes.sheetPadding,
-  },
-  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sizes.gap * 2, padding: sizes.sheetPadding },
+    message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
+    button: {
+      alignSelf: 'stretch',
+      minHeight: sizes.resultButton,
+      borderRadius: sizes.radius,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sizes.sheetPadding,
+    },
+    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+  }),
+);

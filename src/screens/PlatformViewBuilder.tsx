@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/screens/palette';
 
 /**
  * The page background of every screen, under a top bar of zero height: only
@@ -10,6 +10,7 @@ import { colors } from '@/theme';
  */
 export function PlatformViewBuilder({ child }: { child: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <View style={[styles.statusBar, { height: insets.top }]} />
@@ -21,8 +22,10 @@ export function PlatformViewBuilder({ child }: { child: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  statusBar: { backgroundColor: colors.statusBar },
-  body: { flex: 1 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    statusBar: { backgroundColor: palette.statusBar },
+    body: { flex: 1 },
+  }),
+);

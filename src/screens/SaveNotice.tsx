@@ -6,7 +6,8 @@ import { useBlocState } from '@/core/useBloc';
 import { announce } from '@/platform/announce';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
-import { colors, fonts, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
 
 /** The words of the notice, the same on every screen that shows it. */
 export const saveNoticeText = "Progress can't be saved on this device";
@@ -43,6 +44,7 @@ interface Props {
 /** One line telling the player that this run's progress may not last; nothing while it saves. */
 export function SaveNotice({ speakWhen }: Props) {
   const { shown, claimAnnouncement } = useSaveNotice();
+  const styles = useStyles();
   const inFront = useRef(speakWhen);
   useEffect(() => {
     inFront.current = speakWhen;
@@ -58,6 +60,8 @@ export function SaveNotice({ speakWhen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { fontFamily: fonts.mono, fontSize: sizes.notice, color: colors.text, textAlign: 'center', marginTop: sizes.gap, marginHorizontal: 10 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    line: { fontFamily: fonts.mono, fontSize: sizes.notice, color: palette.text, textAlign: 'center', marginTop: sizes.gap, marginHorizontal: 10 },
+  }),
+);

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useInertOutside } from '@/platform/inertOutside';
 import { useReducedMotion } from '@/platform/useReducedMotion';
-import { colors, sheetShadow, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { sheetShadow, sizes } from '@/theme';
 
 import { PressShield } from './PressShield';
 import { closesSheet } from './sheetDrag';
@@ -29,6 +30,7 @@ interface Props {
  * acts on nothing.
  */
 export function SheetFrame({ navigation, onClose, labelledBy, backdropTestID, children }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const opened = useSheetOpened(navigation);
   const drag = useDragToClose(onClose);
@@ -90,14 +92,16 @@ function useDragToClose(onClose: () => void) {
   return { offset, handlers };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: colors.page,
-    borderTopLeftRadius: sizes.sheetRadius,
-    borderTopRightRadius: sizes.sheetRadius,
-    ...sheetShadow,
-  },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.scrim },
+    sheet: {
+      maxHeight: '90%',
+      backgroundColor: palette.page,
+      borderTopLeftRadius: sizes.sheetRadius,
+      borderTopRightRadius: sizes.sheetRadius,
+      ...sheetShadow(palette),
+    },
+  }),
+);

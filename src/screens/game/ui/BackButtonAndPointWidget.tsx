@@ -6,7 +6,8 @@ import { useLookup } from '@/core/scope';
 import { Tappable } from '@/platform/Tappable';
 import { LoadDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { colors, fonts, sizes } from '@/theme';
+import { themedStyles, usePalette } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
 
 interface Props {
   onBack: () => void;
@@ -19,12 +20,14 @@ interface Props {
 /** Back and help at the left, the reward preview at the right. */
 export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({ onBack, reward, helpRef }: Props) {
   const lookup = useLookup();
+  const palette = usePalette();
+  const styles = useStyles();
   const text = reward === undefined ? undefined : `Reward : +${reward} Points`;
   const fontSize = rewardFontSize(useWindowDimensions().width, text?.length ?? 0);
   return (
     <View style={styles.row}>
       <Tappable testID="back" label="Back to home" onPress={onBack} style={styles.circle}>
-        <MaterialIcons name="chevron-left" size={sizes.topIcon} color={colors.white} />
+        <MaterialIcons name="chevron-left" size={sizes.topIcon} color={palette.white} />
       </Tappable>
       <Tappable
         ref={helpRef}
@@ -33,7 +36,7 @@ export const BackButtonAndPointWidget = memo(function BackButtonAndPointWidget({
         onPress={() => lookup(GameBloc).add(new LoadDemoEvent())}
         style={[styles.circle, styles.help]}
       >
-        <MaterialIcons name="question-mark" size={sizes.topIcon} color={colors.white} />
+        <MaterialIcons name="question-mark" size={sizes.topIcon} color={palette.white} />
       </Tappable>
       <View style={styles.fill} />
       {text !== undefined && (
@@ -54,18 +57,20 @@ function rewardFontSize(screenWidth: number, characters: number): number {
   return Math.min(sizes.reward, Math.floor((screenWidth - fixedWidth) / (characters * 0.6)));
 }
 
-const styles = StyleSheet.create({
-  // Its height is fixed, whatever the icons' font does: the deal's layout counts on it (dealLayout.ts).
-  row: { flexDirection: 'row', alignItems: 'center', height: sizes.minTap, marginTop: sizes.topRowMargin, marginLeft: sizes.topRowMargin, marginRight: 20 },
-  circle: {
-    width: sizes.minTap,
-    height: sizes.minTap,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-    borderRadius: sizes.minTap / 2,
-  },
-  help: { marginLeft: 10 },
-  fill: { flex: 1 },
-  reward: { fontFamily: fonts.mono, fontSize: sizes.reward, color: colors.accent },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    // Its height is fixed, whatever the icons' font does: the deal's layout counts on it (dealLayout.ts).
+    row: { flexDirection: 'row', alignItems: 'center', height: sizes.minTap, marginTop: sizes.topRowMargin, marginLeft: sizes.topRowMargin, marginRight: 20 },
+    circle: {
+      width: sizes.minTap,
+      height: sizes.minTap,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.accent,
+      borderRadius: sizes.minTap / 2,
+    },
+    help: { marginLeft: 10 },
+    fill: { flex: 1 },
+    reward: { fontFamily: fonts.mono, fontSize: sizes.reward, color: palette.accentText },
+  }),
+);

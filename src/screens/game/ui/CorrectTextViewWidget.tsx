@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spokenAs } from '@/platform/spokenAs';
-import { colors, faintShadow } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { faintShadow } from '@/theme';
 
 import { tileStyles } from './tileStyles';
 
@@ -17,6 +18,7 @@ interface Props {
 
 /** A revealed cell: green, and deaf to taps. */
 export const CorrectTextViewWidget = memo(function CorrectTextViewWidget({ letter, index, place, size }: Props) {
+  const styles = useStyles();
   const tile = tileStyles(size);
   return (
     <View testID={`cell-${index}`} {...spokenAs(`${place}, revealed ${letter}`)} style={[styles.cell, tile.tile]}>
@@ -27,7 +29,9 @@ export const CorrectTextViewWidget = memo(function CorrectTextViewWidget({ lette
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.revealed, ...faintShadow },
-  letter: { color: colors.white, fontWeight: '700' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.revealed, ...faintShadow(palette) },
+    letter: { color: palette.white, fontWeight: '700' },
+  }),
+);

@@ -8,9 +8,10 @@ import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { useLookup } from '@/core/scope';
 import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { themedStyles, usePalette } from '@/screens/palette';
 import { PressShield } from '@/screens/PressShield';
 import { useMomentPassed } from '@/screens/useMomentPassed';
-import { colors, faintShadow, fonts, sizes } from '@/theme';
+import { faintShadow, fonts, sizes } from '@/theme';
 
 interface Props {
   /** The page and its number, as shown. */
@@ -30,6 +31,8 @@ interface Props {
  */
 export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, onNext, returnFocusTo }: Props) {
   const lookup = useLookup();
+  const styles = useStyles();
+  const palette = usePalette();
   const onClose = useCallback(() => lookup(GameBloc).add(new CloseDemoEvent()), [lookup]);
   const page = useRef<Text>(null);
   useFocusOnOpen(page, returnFocusTo);
@@ -53,7 +56,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
         </View>
         <View style={styles.strip}>
           <Tappable testID="demo-next" label="Next page" onPress={onNext} style={styles.pager}>
-            <MaterialIcons name="arrow-forward" size={sizes.demoIcon} color={colors.white} />
+            <MaterialIcons name="arrow-forward" size={sizes.demoIcon} color={palette.white} />
           </Tappable>
           <Tappable
             testID="demo-previous"
@@ -61,7 +64,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
             onPress={onPrevious}
             style={styles.pager}
           >
-            <MaterialIcons name="arrow-back" size={sizes.demoIcon} color={colors.white} />
+            <MaterialIcons name="arrow-back" size={sizes.demoIcon} color={palette.white} />
           </Tappable>
         </View>
         <Tappable
@@ -70,7 +73,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
           onPress={onClose}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={sizes.demoIcon} color={colors.white} />
+          <MaterialIcons name="close" size={sizes.demoIcon} color={palette.white} />
         </Tappable>
       </View>
       {!opened && <PressShield />}
@@ -78,15 +81,17 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
   );
 });
 
-const styles = StyleSheet.create({
-  // The shadow sits on an outer box: the inner one clips the strip and close area to the corners.
-  // A short screen gives the card less than its height.
-  card: { height: sizes.demoCard, maxHeight: '100%', borderRadius: sizes.radius, backgroundColor: colors.white, ...faintShadow },
-  inside: { flex: 1, flexDirection: 'row', borderRadius: sizes.radius, overflow: 'hidden' },
-  textArea: { flex: 6, justifyContent: 'center', paddingHorizontal: sizes.gap * 2 },
-  text: { fontFamily: fonts.mono, fontSize: sizes.demoText, color: colors.accent, textAlign: 'left' },
-  strip: { width: sizes.demoStrip, backgroundColor: colors.accent },
-  pager: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A seventh of a narrow card is too small a target.
-  close: { flex: 1, minWidth: sizes.minTap, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    // The shadow sits on an outer box: the inner one clips the strip and close area to the corners.
+    // A short screen gives the card less than its height.
+    card: { height: sizes.demoCard, maxHeight: '100%', borderRadius: sizes.radius, backgroundColor: palette.card, ...faintShadow(palette) },
+    inside: { flex: 1, flexDirection: 'row', borderRadius: sizes.radius, overflow: 'hidden' },
+    textArea: { flex: 6, justifyContent: 'center', paddingHorizontal: sizes.gap * 2 },
+    text: { fontFamily: fonts.mono, fontSize: sizes.demoText, color: palette.accentText, textAlign: 'left' },
+    strip: { width: sizes.demoStrip, backgroundColor: palette.accent },
+    pager: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // A seventh of a narrow card is too small a target.
+    close: { flex: 1, minWidth: sizes.minTap, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

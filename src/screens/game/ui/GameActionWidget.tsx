@@ -3,23 +3,30 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { selectionTick } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { AddCorrectPlacementEvent, ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { colors, fonts, sizes } from '@/theme';
+import { themedStyles, usePalette } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
 
 /** The +1 hint and "Submit", side by side. */
 export const GameActionWidget = memo(function GameActionWidget() {
   const lookup = useLookup();
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Tappable
         testID="hint"
         label="Hint: reveal one more letter"
-        onPress={() => lookup(GameBloc).add(new AddCorrectPlacementEvent())}
+        onPress={() => {
+          lookup(GameBloc).add(new AddCorrectPlacementEvent());
+          selectionTick();
+        }}
         style={[styles.control, styles.hint]}
       >
-        <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={colors.white} />
+        <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={palette.white} />
       </Tappable>
       <Tappable
         testID="submit"
@@ -35,17 +42,19 @@ export const GameActionWidget = memo(function GameActionWidget() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Its height is fixed: the deal's layout counts on it (dealLayout.ts).
-  row: { flexDirection: 'row', marginHorizontal: 8, marginVertical: sizes.actionMargin, gap: 5 },
-  control: {
-    flex: 1,
-    height: sizes.actionHeight,
-    borderRadius: sizes.cellRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hint: { backgroundColor: colors.revealed },
-  submit: { backgroundColor: colors.blue },
-  submitText: { fontFamily: fonts.monoMedium, fontSize: sizes.submit, fontWeight: '500', color: colors.white },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    // Its height is fixed: the deal's layout counts on it (dealLayout.ts).
+    row: { flexDirection: 'row', marginHorizontal: 8, marginVertical: sizes.actionMargin, gap: 5 },
+    control: {
+      flex: 1,
+      height: sizes.actionHeight,
+      borderRadius: sizes.cellRadius,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hint: { backgroundColor: palette.revealed },
+    submit: { backgroundColor: palette.blue },
+    submitText: { fontFamily: fonts.monoMedium, fontSize: sizes.submit, fontWeight: '500', color: palette.white },
+  }),
+);

@@ -10,7 +10,7 @@ import {
 } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { colors } from '@/theme';
+import { palettes } from '@/theme';
 
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
@@ -42,19 +42,19 @@ describe('GamePlayView', () => {
     await dealCatDog();
 
     expect(screen.getAllByTestId(/^cell-/)).toHaveLength(6);
-    expect(cell(0)).toHaveStyle({ backgroundColor: colors.revealed });
+    expect(cell(0)).toHaveStyle({ backgroundColor: palettes.light.revealed });
     expect(cell(0)).toHaveTextContent('C');
     expect(cell(0)).toHaveAccessibleName('Row 1, letter 1, revealed C');
     expect(screen.queryByRole('button', { name: /revealed/ })).toBeNull();
 
     expect(within(cell(1)).getByTestId('cursor-mark')).toBeTruthy();
     expect(markedCells()).toHaveLength(1);
-    expect(cell(1)).toHaveStyle({ backgroundColor: colors.white });
+    expect(cell(1)).toHaveStyle({ backgroundColor: palettes.light.cell });
     expect(cell(1)).toHaveTextContent(/^$/);
     expect(screen.getByRole('button', { name: 'Row 1, letter 2, empty, selected' })).toBe(cell(1));
 
     for (const index of [2, 3, 4, 5]) {
-      expect(cell(index)).toHaveStyle({ backgroundColor: colors.white });
+      expect(cell(index)).toHaveStyle({ backgroundColor: palettes.light.cell });
       expect(cell(index)).toHaveTextContent(/^$/);
     }
     expect(cell(5)).toHaveAccessibleName('Row 2, letter 3, empty');
@@ -75,7 +75,7 @@ describe('GamePlayView', () => {
   it('tapping a filled cell sends its index; the cell empties under the cursor', async () => {
     const { game } = await dealCatDog();
     await send(game, new AddPlayerPlacementEvent(0));
-    expect(cell(1)).toHaveStyle({ backgroundColor: colors.accent });
+    expect(cell(1)).toHaveStyle({ backgroundColor: palettes.light.accent });
     expect(cell(1)).toHaveAccessibleName('Row 1, letter 2, your letter A');
     const add = jest.spyOn(game, 'add');
 
@@ -84,7 +84,7 @@ describe('GamePlayView', () => {
 
     expect(add.mock.calls).toStrictEqual([[new RemoveLetterByIndexEvent(1)]]);
     expect(game.playerPlacements.size).toBe(0);
-    expect(cell(1)).toHaveStyle({ backgroundColor: colors.white });
+    expect(cell(1)).toHaveStyle({ backgroundColor: palettes.light.cell });
     expect(within(cell(1)).getByTestId('cursor-mark')).toBeTruthy();
     expect(cell(1)).toHaveTextContent(/^$/);
   });
@@ -126,9 +126,9 @@ describe('GamePlayView', () => {
     );
     renderWithScope(<GamePlayView deal={deal} />);
 
-    expect(cell(1)).toHaveStyle({ backgroundColor: colors.revealed });
+    expect(cell(1)).toHaveStyle({ backgroundColor: palettes.light.revealed });
     expect(cell(1)).toHaveTextContent('A');
-    expect(cell(2)).toHaveStyle({ backgroundColor: colors.white });
+    expect(cell(2)).toHaveStyle({ backgroundColor: palettes.light.cell });
     expect(cell(2)).toHaveTextContent(/^$/);
     expect(within(cell(2)).getByTestId('cursor-mark')).toBeTruthy();
   });

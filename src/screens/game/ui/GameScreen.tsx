@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
+import { notifyResult } from '@/platform/haptics';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { RewardUpdateState, SubmitResultState } from '@/screens/game/bloc/gameState';
 import { UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
@@ -26,6 +27,7 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       if (state.daily) lookup(OutsideServices).analytics.logEvent('solve_daily_deal', { hints_used: state.daily.hintsUsed });
     } else if (state instanceof SubmitResultState) {
       navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
+      notifyResult(state.isCorrect);
     }
   });
   const shown = usePageShown(navigation);

@@ -12,7 +12,7 @@ import {
 } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { colors } from '@/theme';
+import { palettes } from '@/theme';
 
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
@@ -76,7 +76,7 @@ describe('InputWidgetView', () => {
     expect(screen.getAllByTestId(/^key-/)).toHaveLength(5);
     ['A', 'T', 'D', 'O', 'G'].forEach((letter, position) => {
       expect(key(position)).toHaveTextContent(letter);
-      expect(key(position)).toHaveStyle({ backgroundColor: colors.toPlace });
+      expect(key(position)).toHaveStyle({ backgroundColor: palettes.light.toPlace });
       expect(key(position)).toHaveAccessibleName(`Letter ${letter}`);
       expect(key(position)).toBeEnabled();
     });
@@ -92,11 +92,11 @@ describe('InputWidgetView', () => {
     expect(add.mock.calls).toStrictEqual([[new AddPlayerPlacementEvent(0)]]);
     expect(game.playerPlacements).toEqual(new Map([[1, 'A']]));
     expect(game.availableKeys.has(0)).toBe(false);
-    expect(screen.getByTestId('cell-1')).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByTestId('cell-1')).toHaveStyle({ backgroundColor: palettes.light.accent });
     expect(screen.getByTestId('cell-1')).toHaveTextContent('A');
     expect(screen.getAllByTestId(/^key-/)[0]).toBe(key(0));
     expect(key(0)).toHaveTextContent('A');
-    expect(key(0)).toHaveStyle({ backgroundColor: colors.white, borderColor: colors.usedKeyBorder, borderWidth: 1.5 });
+    expect(key(0)).toHaveStyle({ backgroundColor: palettes.light.cell, borderColor: palettes.light.usedKeyBorder, borderWidth: 1.5 });
     expect(key(0)).toHaveAccessibleName('Letter A, used');
     expect(key(0)).toBeDisabled();
   });
@@ -121,7 +121,7 @@ describe('InputWidgetView', () => {
 
     expect(add.mock.calls).toStrictEqual([[new BackspaceButtonEvent()]]);
     expect(game.playerPlacements.size).toBe(0);
-    expect(key(1)).toHaveStyle({ backgroundColor: colors.toPlace });
+    expect(key(1)).toHaveStyle({ backgroundColor: palettes.light.toPlace });
   });
 
   it('shuffle, beside backspace, re-orders the free keys alone and logs it with the word length', async () => {

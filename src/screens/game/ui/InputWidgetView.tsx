@@ -3,11 +3,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { BackspaceButtonEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { colors, sizes } from '@/theme';
+import { usePalette } from '@/screens/palette';
+import { sizes } from '@/theme';
 
 import { KeyboardInputWidget } from './KeyboardInputWidget';
 import { canShuffle } from './shuffleKeys';
@@ -50,14 +52,18 @@ export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedS
 
 const BackspaceKey = memo(function BackspaceKey({ size }: { size: number }) {
   const lookup = useLookup();
+  const palette = usePalette();
   return (
     <Tappable
       testID="backspace"
       label="Backspace"
-      onPress={() => lookup(GameBloc).add(new BackspaceButtonEvent())}
+      onPress={() => {
+        lookup(GameBloc).add(new BackspaceButtonEvent());
+        lightImpact();
+      }}
       style={[styles.backspace, tileStyles(size).backspace]}
     >
-      <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={colors.backspace} />
+      <MaterialIcons name="backspace" size={scaled(sizes.backspaceIcon, size)} color={palette.backspace} />
     </Tappable>
   );
 });

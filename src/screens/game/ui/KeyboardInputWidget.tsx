@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { AddPlayerPlacementEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { colors, faintShadow, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { faintShadow, sizes } from '@/theme';
 
 import { tileStyles } from './tileStyles';
 
@@ -22,13 +24,17 @@ interface Props {
 /** One key: orange while its letter waits to be placed, greyed and deaf once used. */
 export const KeyboardInputWidget = memo(function KeyboardInputWidget({ isAvailable, keyIndex, letter, position, size }: Props) {
   const lookup = useLookup();
+  const styles = useStyles();
   const tile = tileStyles(size);
   return (
     <Tappable
       testID={`key-${position}`}
       label={`Letter ${letter}${isAvailable ? '' : ', used'}`}
       disabled={!isAvailable}
-      onPress={() => lookup(GameBloc).add(new AddPlayerPlacementEvent(keyIndex))}
+      onPress={() => {
+        lookup(GameBloc).add(new AddPlayerPlacementEvent(keyIndex));
+        lightImpact();
+      }}
       style={[styles.key, isAvailable ? styles.available : styles.used, tile.tile]}
     >
       <Text style={[styles.letter, isAvailable ? styles.availableLetter : styles.usedLetter, tile.keyLetter]} maxFontSizeMultiplier={1.3}>
@@ -38,11 +44,13 @@ export const KeyboardInputWidget = memo(function KeyboardInputWidget({ isAvailab
   );
 });
 
-const styles = StyleSheet.create({
-  key: { alignItems: 'center', justifyContent: 'center' },
-  available: { backgroundColor: colors.toPlace, ...faintShadow },
-  used: { backgroundColor: colors.white, borderWidth: sizes.usedKeyBorder, borderColor: colors.usedKeyBorder },
-  letter: { fontWeight: '600' },
-  availableLetter: { color: colors.white },
-  usedLetter: { color: colors.usedKeyLetter },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    key: { alignItems: 'center', justifyContent: 'center' },
+    available: { backgroundColor: palette.toPlace, ...faintShadow(palette) },
+    used: { backgroundColor: palette.cell, borderWidth: sizes.usedKeyBorder, borderColor: palette.usedKeyBorder },
+    letter: { fontWeight: '600' },
+    availableLetter: { color: palette.white },
+    usedLetter: { color: palette.usedKeyLetter },
+  }),
+);

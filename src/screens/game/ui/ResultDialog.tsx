@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '@/platform/Tappable';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { themedStyles, usePalette } from '@/screens/palette';
 import { SaveNotice, saveNoticeText, useSaveNotice } from '@/screens/SaveNotice';
-import { colors, fonts, sizes } from '@/theme';
+import { fonts, sizes } from '@/theme';
 
 interface Props {
   isCorrect: boolean;
@@ -21,6 +22,8 @@ export const resultMessageId = 'result-message-text';
 
 /** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
 export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const message = useRef<Text>(null);
   const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
   useFocusOnOpen(message);
@@ -28,7 +31,7 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
       <View style={styles.badge} aria-hidden>
-        <MaterialIcons name={isCorrect ? 'check' : 'close'} size={sizes.resultIcon} color={colors.white} />
+        <MaterialIcons name={isCorrect ? 'check' : 'close'} size={sizes.resultIcon} color={palette.white} />
       </View>
       <Text ref={message} testID="result-message" nativeID={resultMessageId} style={styles.message} maxFontSizeMultiplier={1.3}>
         {text}
@@ -70,9 +73,11 @@ interface ButtonProps {
 }
 
 function ResultButton({ testID, label, icon, onPress }: ButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Tappable testID={testID} label={label} onPress={onPress} style={styles.button}>
-      {icon && <MaterialIcons name={icon} size={sizes.button} color={colors.white} style={styles.icon} />}
+      {icon && <MaterialIcons name={icon} size={sizes.button} color={palette.white} style={styles.icon} />}
       <Text style={styles.label} maxFontSizeMultiplier={1.3}>
         {label}
       </Text>
@@ -80,28 +85,30 @@ function ResultButton({ testID, label, icon, onPress }: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
-  column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
-  badge: {
-    width: sizes.resultBadge,
-    height: sizes.resultBadge,
-    borderRadius: sizes.resultBadge / 2,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: sizes.resultButton,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: sizes.sheetPadding,
-  },
-  icon: { marginRight: sizes.gap * 2 },
-  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    scroll: { flexGrow: 0 },
+    column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
+    badge: {
+      width: sizes.resultBadge,
+      height: sizes.resultBadge,
+      borderRadius: sizes.resultBadge / 2,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
+    button: {
+      alignSelf: 'stretch',
+      minHeight: sizes.resultButton,
+      borderRadius: sizes.radius,
+      backgroundColor: palette.accent,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sizes.sheetPadding,
+    },
+    icon: { marginRight: sizes.gap * 2 },
+    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+  }),
+);

@@ -3,8 +3,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { selectionTick } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
-import { colors, sizes } from '@/theme';
+import { usePalette } from '@/screens/palette';
+import { sizes } from '@/theme';
 
 import { shuffleKeys } from './shuffleKeys';
 import { scaled } from './tileSize';
@@ -20,18 +22,22 @@ interface Props {
 /** Deals the free keys' letters among them in another order. */
 export const ShuffleKey = memo(function ShuffleKey({ size, disabled }: Props) {
   const lookup = useLookup();
+  const palette = usePalette();
   return (
     <Tappable
       testID="shuffle"
       label="Shuffle letters"
       disabled={disabled}
-      onPress={() => shuffleKeys(lookup)}
+      onPress={() => {
+        shuffleKeys(lookup);
+        selectionTick();
+      }}
       style={[styles.key, tileStyles(size).backspace]}
     >
       <MaterialIcons
         name="shuffle"
         size={scaled(sizes.backspaceIcon, size)}
-        color={disabled ? colors.usedKeyLetter : colors.shuffle}
+        color={disabled ? palette.usedKeyLetter : palette.shuffle}
       />
     </Tappable>
   );

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
+import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { RemoveLetterByIndexEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { colors, faintShadow } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { faintShadow, sizes } from '@/theme';
 
 import { tileStyles } from './tileStyles';
 
@@ -26,14 +28,18 @@ interface Props {
  */
 export const TextViewWidget = memo(function TextViewWidget({ letter, isSelected, index, place, size }: Props) {
   const lookup = useLookup();
+  const styles = useStyles();
   const filled = letter !== '' && !isSelected;
   const tile = tileStyles(size);
   return (
     <Tappable
       testID={`cell-${index}`}
       label={`${place}, ${letter === '' ? 'empty' : `your letter ${letter}`}${isSelected ? ', selected' : ''}`}
-      onPress={() => lookup(GameBloc).add(new RemoveLetterByIndexEvent(index))}
-      style={[styles.cell, filled && styles.filled, tile.tile]}
+      onPress={() => {
+        lookup(GameBloc).add(new RemoveLetterByIndexEvent(index));
+        lightImpact();
+      }}
+      style={[styles.cell, filled ? styles.filled : styles.empty, tile.tile]}
     >
       {isSelected ? (
         <View testID="cursor-mark" style={[styles.mark, tile.mark]} />
@@ -48,9 +54,16 @@ export const TextViewWidget = memo(function TextViewWidget({ letter, isSelected,
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, ...faintShadow },
-  filled: { backgroundColor: colors.accent },
-  mark: { backgroundColor: colors.blue },
-  letter: { color: colors.white, fontWeight: '700' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    cell: { alignItems: 'center', justifyContent: 'center', ...faintShadow(palette) },
+    // An edge of its own where the cell alone does not stand out from the page.
+    empty: {
+      backgroundColor: palette.cell,
+      ...(palette.cellEdge !== null && { borderWidth: sizes.usedKeyBorder, borderColor: palette.cellEdge }),
+    },
+    filled: { backgroundColor: palette.accent },
+    mark: { backgroundColor: palette.blue },
+    letter: { color: palette.white, fontWeight: '700' },
+  }),
+);

@@ -8,7 +8,8 @@ import { Tappable } from '@/platform/Tappable';
 import { StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { DealFailedState } from '@/screens/game/bloc/gameState';
-import { colors, fonts, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
 
 const message = "Couldn't load the words";
 
@@ -24,6 +25,7 @@ interface Props {
  */
 export function WordsFailed({ failed, onHome }: Props) {
   const lookup = useLookup();
+  const styles = useStyles();
   const text = useRef<Text>(null);
   useFocusOnOpen(text);
   useEffect(() => announce(message), []);
@@ -48,23 +50,25 @@ export function WordsFailed({ failed, onHome }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  place: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: sizes.gap * 2,
-    padding: sizes.sheetPadding,
-  },
-  message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: sizes.resultButton,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: sizes.sheetPadding,
-  },
-  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    place: {
+      position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: sizes.gap * 2,
+      padding: sizes.sheetPadding,
+    },
+    message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
+    button: {
+      alignSelf: 'stretch',
+      minHeight: sizes.resultButton,
+      borderRadius: sizes.radius,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sizes.sheetPadding,
+    },
+    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { usePalette } from '@/screens/palette';
 
 /** A quick read never shows the sign: it would only flash. */
 export const loadingSignDelayMs = 300;
@@ -12,6 +12,7 @@ export const loadingSignDelayMs = 300;
  */
 export function WordsLoading({ waiting }: { waiting: boolean }) {
   const [shown, setShown] = useState(false);
+  const palette = usePalette();
   useEffect(() => {
     if (!waiting) return;
     const timer = setTimeout(() => setShown(true), loadingSignDelayMs);
@@ -23,7 +24,7 @@ export function WordsLoading({ waiting }: { waiting: boolean }) {
   if (!shown) return null;
   return (
     <View style={styles.place}>
-      <ActivityIndicator testID="words-loading" accessibilityLabel="Loading the words" size="large" color={colors.accent} />
+      <ActivityIndicator testID="words-loading" accessibilityLabel="Loading the words" size="large" color={palette.accent} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useBlocState } from '@/core/useBloc';
 import { Tappable } from '@/platform/Tappable';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
-import { colors } from '@/theme';
+import { usePalette } from '@/screens/palette';
 
 import { JoinedBoxes } from './JoinedBoxes';
 
@@ -15,11 +15,12 @@ import { JoinedBoxes } from './JoinedBoxes';
  */
 export function GamePointsWidget({ onPress }: { onPress: () => void }) {
   const state = useBlocState(useLookup()(HomeBloc));
+  const palette = usePalette();
   if (!(state instanceof HomeLoadedState)) return null;
   const { totalPoints } = state.gameStats;
   return (
     <Tappable testID="points" label={`Points ${totalPoints}, show progress`} onPress={onPress} style={styles.badge}>
-      <JoinedBoxes first="Points" firstGround={colors.accent} second={String(totalPoints)} secondGround={colors.blue} />
+      <JoinedBoxes first="Points" firstGround={palette.accent} second={String(totalPoints)} secondGround={palette.blue} />
     </Tappable>
   );
 }

@@ -8,7 +8,7 @@ import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/hom
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { saveNoticeText } from '@/screens/SaveNotice';
-import { colors } from '@/theme';
+import { palettes } from '@/theme';
 
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { captureReportedErrors } from '@test/reportedErrors';
@@ -60,8 +60,8 @@ describe('HomeView before and after loading', () => {
     const { homeAdd } = renderHome();
 
     expect(screen.getByRole('header', { name: 'Parnix' })).toBeOnTheScreen();
-    expect(screen.getByText('Pa')).toHaveStyle({ color: colors.text });
-    expect(screen.getByText('rnix')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('Pa')).toHaveStyle({ color: palettes.light.text });
+    expect(screen.getByText('rnix')).toHaveStyle({ color: palettes.light.accentText });
     for (const id of ['new-game-3', 'new-game-4', 'new-game-5', 'rate', 'share']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }

@@ -10,8 +10,9 @@ import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import type { ScreenProps } from '@/screens/routes';
+import { themedStyles } from '@/screens/palette';
 import { SaveNotice } from '@/screens/SaveNotice';
-import { colors, fonts, sizes } from '@/theme';
+import { fonts, sizes } from '@/theme';
 
 import { GamePointsWidget } from './GamePointsWidget';
 import { homeLayout } from './homeLayout';
@@ -26,6 +27,7 @@ const WORD_LENGTHS = [3, 4, 5] as const;
  */
 export function HomeView({ navigation }: ScreenProps<'Home'>) {
   const lookup = useLookup();
+  const styles = useStyles();
   // Set up once, before the first drawing; this first lookup makes the HomeBloc.
   const [view] = useState(() => {
     lookup(HomeBloc).add(new LoadHomeViewEvent());
@@ -124,19 +126,21 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'center' },
-  title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
-  compactTitle: { marginVertical: 4 },
-  compactResume: { marginTop: 8 },
-  titleStart: { color: colors.text },
-  titleRest: { color: colors.accent },
-  newGames: { alignItems: 'center', gap: 12 },
-  // Below the column, at the page's bottom edge; a window too narrow for both buttons takes them on two lines.
-  bottomBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  bottomButton: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: colors.accent },
-  rate: { borderTopRightRadius: sizes.radius, borderBottomRightRadius: sizes.radius },
-  share: { borderRadius: sizes.radius },
-  bottomLabel: { fontFamily: fonts.mono, fontSize: sizes.bottomButton, color: colors.white },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    scroll: { flex: 1 },
+    column: { flexGrow: 1, justifyContent: 'center' },
+    title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
+    compactTitle: { marginVertical: 4 },
+    compactResume: { marginTop: 8 },
+    titleStart: { color: palette.text },
+    titleRest: { color: palette.accentText },
+    newGames: { alignItems: 'center', gap: 12 },
+    // Below the column, at the page's bottom edge; a window too narrow for both buttons takes them on two lines.
+    bottomBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8 },
+    bottomButton: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: palette.accent },
+    rate: { borderTopRightRadius: sizes.radius, borderBottomRightRadius: sizes.radius },
+    share: { borderRadius: sizes.radius },
+    bottomLabel: { fontFamily: fonts.mono, fontSize: sizes.bottomButton, color: palette.white },
+  }),
+);

@@ -1,7 +1,8 @@
 import type { ColorValue } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/theme';
+import { themedStyles } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
 
 interface Props {
   first: string;
@@ -12,6 +13,7 @@ interface Props {
 
 /** Two boxes joined side by side into one badge or button, white text on each. */
 export function JoinedBoxes({ first, firstGround, second, secondGround }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={[styles.box, { backgroundColor: firstGround }]}>
@@ -36,9 +38,11 @@ export function JoinedBoxes({ first, firstGround, second, secondGround }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  box: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
-  space: { position: 'absolute', color: 'transparent' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    box: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 12 },
+    text: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+    space: { position: 'absolute', color: 'transparent' },
+  }),
+);

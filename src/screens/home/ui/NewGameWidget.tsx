@@ -1,6 +1,6 @@
 
 import { Tappable } from '@/platform/Tappable';
-import { colors } from '@/theme';
+import { usePalette } from '@/screens/palette';
 
 import { JoinedBoxes } from './JoinedBoxes';
 
@@ -14,12 +14,13 @@ interface Props {
  * name is what it shows, "New <n> Word Game", read from the two boxes.
  */
 export function NewGameWidget({ wordLength, onPress }: Props) {
+  const palette = usePalette();
   return (
     <Tappable
       testID={`new-game-${wordLength}`}
       onPress={() => onPress(wordLength)}
     >
-      <JoinedBoxes first="New" firstGround={colors.dark} second={`${wordLength} Word Game`} secondGround={colors.accent} />
+      <JoinedBoxes first="New" firstGround={palette.dark} second={`${wordLength} Word Game`} secondGround={palette.accent} />
     </Tappable>
   );
 }

@@ -10,9 +10,10 @@ import { spokenAs } from '@/platform/spokenAs';
 import { Tappable } from '@/platform/Tappable';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { themedStyles, usePalette } from '@/screens/palette';
 import type { ScreenProps } from '@/screens/routes';
 import { SheetFrame, useOnce } from '@/screens/SheetFrame';
-import { colors, fonts, sizes } from '@/theme';
+import { fonts, sizes } from '@/theme';
 
 /** Ties the sheet's name for assistive technology to its title. */
 const titleId = 'progress-title-text';
@@ -23,6 +24,8 @@ const titleId = 'progress-title-text';
  */
 export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
   const state = useBlocState(useLookup()(HomeBloc));
+  const styles = useStyles();
+  const palette = usePalette();
   const once = useOnce();
   const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
   const title = useRef<Text>(null);
@@ -31,7 +34,7 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
     <SheetFrame navigation={navigation} onClose={close} labelledBy={titleId} backdropTestID="progress-backdrop">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={styles.badge} aria-hidden>
-          <MaterialIcons name="emoji-events" size={sizes.resultIcon} color={colors.white} />
+          <MaterialIcons name="emoji-events" size={sizes.resultIcon} color={palette.white} />
         </View>
         <Text ref={title} testID="progress-title" nativeID={titleId} style={styles.title} maxFontSizeMultiplier={1.3}>
           Progress
@@ -49,6 +52,7 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
 
 /** One line per number, each read as one phrase; a number too long to sit beside its name goes below it. */
 function Counters({ stats }: { stats: GameStats }) {
+  const styles = useStyles();
   const lines = [
     { id: 'progress-points', name: 'Points', value: stats.totalPoints },
     { id: 'progress-3', name: '3 Word Games solved', value: stats.total3WordGamePlayed },
@@ -71,31 +75,33 @@ function Counters({ stats }: { stats: GameStats }) {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
-  column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
-  badge: {
-    width: sizes.resultBadge,
-    height: sizes.resultBadge,
-    borderRadius: sizes.resultBadge / 2,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.accent, textAlign: 'center' },
-  counters: { alignSelf: 'stretch', gap: sizes.gap },
-  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sizes.gap * 2 },
-  name: { flexShrink: 1, fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.text },
-  // Pushed to the right of its line, also when it wraps below the name.
-  value: { marginLeft: 'auto', fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: colors.blue },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: sizes.resultButton,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: sizes.sheetPadding,
-  },
-  label: { fontFamily: fonts.mono, fontSize: sizes.button, color: colors.white },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    scroll: { flexGrow: 0 },
+    column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
+    badge: {
+      width: sizes.resultBadge,
+      height: sizes.resultBadge,
+      borderRadius: sizes.resultBadge / 2,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
+    counters: { alignSelf: 'stretch', gap: sizes.gap },
+    line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sizes.gap * 2 },
+    name: { flexShrink: 1, fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.text },
+    // Pushed to the right of its line, also when it wraps below the name.
+    value: { marginLeft: 'auto', fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText },
+    button: {
+      alignSelf: 'stretch',
+      minHeight: sizes.resultButton,
+      borderRadius: sizes.radius,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sizes.sheetPadding,
+    },
+    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+  }),
+);

@@ -5,7 +5,7 @@ import { useBlocSelector } from '@/core/useBloc';
 import { Tappable } from '@/platform/Tappable';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { holdsDeal } from '@/screens/game/bloc/gameState';
-import { colors } from '@/theme';
+import { usePalette } from '@/screens/palette';
 
 import { JoinedBoxes } from './JoinedBoxes';
 
@@ -17,10 +17,11 @@ import { JoinedBoxes } from './JoinedBoxes';
  */
 export function ResumeGameButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const hasDeal = useBlocSelector(useLookup()(GameBloc), holdsDeal);
+  const palette = usePalette();
   if (!hasDeal) return null;
   return (
     <Tappable testID="resume" onPress={onPress} style={[styles.button, style]}>
-      <JoinedBoxes first="Resume" firstGround={colors.dark} second="Game" secondGround={colors.accent} />
+      <JoinedBoxes first="Resume" firstGround={palette.dark} second="Game" secondGround={palette.accent} />
     </Tappable>
   );
 }

@@ -1,0 +1,7 @@
+// The colours of the web page itself, which show before the app draws and
+// around it: each palette's page grey and status-bar strip (src/theme.ts; the
+// build cannot load it, and a test holds the two equal).
+export const pageColors = {
+  light: { page: '#F5F5F5', statusBar: '#000000' },
+  dark: { page: '#121212', statusBar: '#000000' },
+};
