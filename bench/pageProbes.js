@@ -228,14 +228,21 @@
       timeoutMs,
     );
 
-  /** The shown element's box once it has stayed put for 40 ms (a page or a sheet may still be sliding in). */
+  /**
+   * The shown element's box once it has stayed put for 40 ms (a page or a
+   * sheet may still be sliding in) with nothing over its middle (a sheet or a
+   * card that has just opened lays a shield over itself until it takes presses).
+   */
   bench.settledBox = (selector, timeoutMs) => {
     let last;
     let still = 0;
     return waitFor(
       () => {
-        const rect = firstShown(selector)?.getBoundingClientRect();
-        const box = rect && rect.width > 0 ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height } : undefined;
+        const node = firstShown(selector);
+        const rect = node?.getBoundingClientRect();
+        const hit = rect && document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        const box =
+          rect && rect.width > 0 && node.contains(hit) ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height } : undefined;
         const same = box && last && ['x', 'y', 'width', 'height'].every((side) => Math.abs(box[side] - last[side]) < 0.5);
         still = same ? still + 1 : 0;
         last = box;

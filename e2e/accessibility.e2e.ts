@@ -80,7 +80,7 @@ const recoloured = (page: Page, testId: string, color: string) =>
 
 describe('axe-core', () => {
   it.each<Scheme>(['light', 'dark'])(
-    'finds nothing serious or critical on home, a deal, the tutorial and both sheets in the %s scheme',
+    'finds nothing serious or critical on home, the progress sheet, a deal, the tutorial and both result sheets in the %s scheme',
     async (scheme) => {
       const phone = await suite.newPhonePage();
       const { page } = phone;
@@ -91,6 +91,12 @@ describe('axe-core', () => {
       await expect(pageBackground(page)).resolves.toBe(drawn[scheme].page);
       const found = await seriousViolations(page, `${scheme} home`);
       await phone.screenshot(`scheme-${scheme}-home`);
+      await page.getByTestId('points').click();
+      await page.getByTestId('progress-title').waitFor();
+      found.push(...(await seriousViolations(page, `${scheme} progress sheet`)));
+      await phone.screenshot(`scheme-${scheme}-progress`);
+      await page.getByTestId('progress-close').click();
+      await page.getByTestId('progress-title').waitFor({ state: 'detached' });
 
       await startDeal(phone, 3);
       found.push(...(await seriousViolations(page, `${scheme} deal`)));
@@ -154,7 +160,7 @@ describe('a screen reader on the web', () => {
     const phone = await suite.newPhonePage();
     const { page } = phone;
     await phone.open();
-    await page.getByRole('img', { name: 'Points 0' }).waitFor();
+    await page.getByRole('button', { name: 'Points 0, show progress', exact: true }).waitFor();
     for (const length of [3, 4, 5]) {
       await expect(page.getByRole('button', { name: `New ${length} Word Game`, exact: true }).count()).resolves.toBe(1);
     }
@@ -266,7 +272,7 @@ describe('the keyboard alone', () => {
     await expect(focusedTestId(page)).resolves.toBe('result-message');
     await tabTo(page, 'result-home');
     await page.keyboard.press('Enter');
-    await page.getByRole('img', { name: 'Points 5' }).waitFor();
+    await page.getByRole('button', { name: 'Points 5, show progress', exact: true }).waitFor();
     expect(phone.pageErrors).toEqual([]);
   });
 });
@@ -318,7 +324,8 @@ describe('reduced motion', () => {
     await phone.open();
     await startDeal(phone, 3);
     await page.getByTestId('submit').click();
-    await message(page).waitFor();
+    // The sheet takes no touch until it has opened.
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
 
     const { held, released } = await dragSheet(page, 40);
     // The sheet follows the pointer either way, and comes to rest where it started.

@@ -25,6 +25,7 @@ export const iconNames = [
   'check',
   'chevron-left',
   'close',
+  'emoji-events',
   'exposure-plus-1',
   'question-mark',
   'refresh',

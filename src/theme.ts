@@ -24,6 +24,8 @@ export interface Palette {
   revealed: string;
   /** The backspace key. */
   backspace: string;
+  /** The shuffle key, set apart from every colour of play. */
+  shuffle: string;
   /** Letters, labels and icons on a coloured ground. */
   white: string;
   /** An empty cell and a used key. */
@@ -60,6 +62,7 @@ const light: Palette = {
   toPlace: '#E65100',
   revealed: '#1E9E6A',
   backspace: '#E53935',
+  shuffle: '#7B1FA2',
   white: '#FFFFFF',
   cell: '#FFFFFF',
   // A white cell alone is all but lost on the light grey page.
@@ -87,6 +90,8 @@ const dark: Palette = {
   toPlace: '#E65100',
   revealed: '#1E9E6A',
   backspace: '#FF5252',
+  // Lighter, to stand out from the dark page (3:1).
+  shuffle: '#BA68C8',
   white: '#FFFFFF',
   cell: '#1A1A1A',
   cellEdge: '#757575',

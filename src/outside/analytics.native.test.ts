@@ -39,6 +39,7 @@ describe('logEvent', () => {
     ['no parameters', (a) => a.logEvent('rate_game'), 'rate_game', undefined],
     ['no parameters', (a) => a.logEvent('start_daily_deal'), 'start_daily_deal', undefined],
     ['the integer hints used', (a) => a.logEvent('solve_daily_deal', { hints_used: 2 }), 'solve_daily_deal', { hints_used: 2 }],
+    ['the integer word length', (a) => a.logEvent('shuffle_keys', { word_length: 4 }), 'shuffle_keys', { word_length: 4 }],
   ])('sends %s unchanged (%#)', async (_what, logIt, name, params) => {
     const analytics = await initAnalytics();
 
@@ -62,7 +63,7 @@ describe('logEvent', () => {
     expect(reported).toEqual([error]);
   });
 
-  it('sends start_game and the daily events once the UI thread is idle, and share_game and rate_game at once', async () => {
+  it('sends start_game, the daily events and shuffle_keys once the UI thread is idle, and share_game and rate_game at once', async () => {
     const idleWork: (() => void)[] = [];
     const platform = globalThis as { requestIdleCallback?: unknown };
     platform.requestIdleCallback = (work: () => void) => idleWork.push(work);
@@ -72,6 +73,7 @@ describe('logEvent', () => {
       analytics.logEvent('start_game', { word_length: 5 });
       analytics.logEvent('start_daily_deal');
       analytics.logEvent('solve_daily_deal', { hints_used: 0 });
+      analytics.logEvent('shuffle_keys', { word_length: 5 });
       await settle();
       expect(service.logEvent).not.toHaveBeenCalled();
       analytics.logEvent('share_game');
@@ -83,6 +85,7 @@ describe('logEvent', () => {
         ['start_game', { word_length: 5 }],
         ['start_daily_deal', undefined],
         ['solve_daily_deal', { hints_used: 0 }],
+        ['shuffle_keys', { word_length: 5 }],
       ]);
     } finally {
       delete platform.requestIdleCallback;

@@ -8,6 +8,8 @@ export interface AnalyticsEvents {
   start_daily_deal: undefined;
   /** The first correct submission of a daily deal, with the hints it took as an integer. */
   solve_daily_deal: { hints_used: number };
+  /** The word length of the deal whose free keys were shuffled, an integer. */
+  shuffle_keys: { word_length: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -41,9 +41,10 @@ const navigationThemes = new Map<Palette, Theme>([
   [palettes.dark, navigationTheme(DarkTheme, palettes.dark)],
 ]);
 
-// The home screen draws none of the game's pages: they load after its first
-// paint, with the tutorial and all they draw (see useWarmUpOnHome).
-const gamePages = lazyModule(() => import('@/screens/game/ui/gamePages'));
+// The home screen draws none of the game's pages, nor the progress sheet:
+// they load after its first paint, with the tutorial and all they draw (see
+// useWarmUpOnHome).
+const gamePages = lazyModule(() => import('@/screens/gamePages'));
 
 /**
  * The game's pages once loaded. A page mounted ahead of its use (preloaded)
@@ -87,6 +88,16 @@ function ResultPage(props: ScreenProps<'Result'>) {
   if (pages) return <pages.ResultSheet {...props} />;
   return failed ? <PageLoadFailed onHome={() => props.navigation.pop(2)} /> : null;
 }
+
+function ProgressPage(props: ScreenProps<'Progress'>) {
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.ProgressSheet {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
+}
+
+// Every submission pushes a result sheet: with one id for them all, a push
+// while one is open shows its result in that sheet instead of stacking another.
+const oneSheet = () => 'result';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -150,6 +161,11 @@ function AppPages() {
   const lookup = useLookup();
   // The game holds a deal once it has published one, and keeps one for good.
   const [linking] = useState(() => appLinking(() => holdsDeal(lookup(GameBloc).state)));
+  const sheet = {
+    presentation: 'transparentModal',
+    animation: reducedMotion ? 'none' : 'slide_from_bottom',
+    contentStyle: { backgroundColor: 'transparent' },
+  } as const;
   return (
     <SafeAreaProvider>
       {/* Light content on the black strip of either palette. */}
@@ -171,15 +187,8 @@ function AppPages() {
         >
           <Stack.Screen name="Home" component={HomeView} />
           <Stack.Screen name="Game" component={GamePage} />
-          <Stack.Screen
-            name="Result"
-            component={ResultPage}
-            options={{
-              presentation: 'transparentModal',
-              animation: reducedMotion ? 'none' : 'slide_from_bottom',
-              contentStyle: { backgroundColor: 'transparent' },
-            }}
-          />
+          <Stack.Screen name="Result" component={ResultPage} getId={oneSheet} options={sheet} />
+          <Stack.Screen name="Progress" component={ProgressPage} options={sheet} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

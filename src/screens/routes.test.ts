@@ -13,6 +13,8 @@ describe('the addresses of the app, opened from outside the running app', () => 
     ['/game', true, ['Home', 'Game']],
     ['/game/result?isCorrect=true&points=5', false, ['Home']],
     ['/game/result?isCorrect=true&points=5', true, ['Home', 'Game']],
+    ['/progress', false, ['Home']],
+    ['/progress', true, ['Home']],
   ])('%s with a deal %s opens %j', (path, hasDeal, expected) => {
     expect(pages(appLinking(() => hasDeal), path)).toEqual(expected);
   });

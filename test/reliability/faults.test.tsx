@@ -47,8 +47,8 @@ async function startApp({ init = initAnalytics, open = async () => new MemoryKey
   return { game };
 }
 
-/** The points badge as a screen reader hears it, or null when there is none. */
-const badge = () => screen.queryByTestId('points')?.props.accessibilityLabel ?? null;
+/** The points as the badge tells them to a screen reader, before what it does; null when there is none. */
+const badge = () => screen.queryByTestId('points')?.props.accessibilityLabel.replace(/, show progress$/, '') ?? null;
 
 /** The letters the board shows, '' for an empty cell. */
 const board = () =>

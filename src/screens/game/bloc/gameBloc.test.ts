@@ -3,6 +3,7 @@ import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
 import { identityShuffle, scriptedRandom } from '@test/fakes/scriptedRandom';
+import { seededRandom } from '@test/fakes/seededRandom';
 import { brokenInvariants, FixedWordService, lastSnapshot, makeGame } from '@test/fixtures/game';
 import { settle } from '@test/settle';
 
@@ -17,6 +18,7 @@ import {
   NewGameEvent,
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
+  ShuffleKeysEvent,
   StartDailyDealEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
@@ -28,6 +30,7 @@ const cell = (i: number) => new RemoveLetterByIndexEvent(i);
 const backspace = new BackspaceButtonEvent();
 const hint = new AddCorrectPlacementEvent();
 const submit = new ValidateGamePlayEvent();
+const shuffle = new ShuffleKeysEvent();
 
 async function play(game: GameBloc, ...events: GameEvent[]) {
   for (const event of events) {
@@ -354,6 +357,58 @@ describe('submission', () => {
     expect(board(game)).toBe('sAwwas');
     await play(game, submit);
     expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: false });
+  });
+});
+
+describe('shuffle', () => {
+  it('deals the free letters anew among the free keys and leaves everything else alone', async () => {
+    // Keys A T D O G; A is placed on cell 1 and the cursor rests on cell 3.
+    const { game, states } = makeGame(['cat', 'dog'], [0]);
+    await play(game, new StartGameEvent(3), key(0), cell(3));
+    const placed = { board: board(game), placementKeys: [...game.placementKeys], rewarded: game.rewarded };
+    states.length = 0;
+
+    await play(game, shuffle);
+
+    // The test scope's shuffle repeats itself, so the first two free letters swap.
+    expect(game.missingLetters).toEqual(['A', 'D', 'T', 'O', 'G']);
+    expect([...game.availableKeys].filter(([k]) => k < 5).sort()).toEqual([[1, 'D'], [2, 'T'], [3, 'O'], [4, 'G']]);
+    expect({ board: board(game), placementKeys: [...game.placementKeys], rewarded: game.rewarded }).toEqual(placed);
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+    expect(brokenInvariants(game)).toEqual([]);
+    // The solution is still there to be placed.
+    await fillCorrectly(game);
+    await play(game, submit);
+    expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: true, points: 5 });
+  });
+
+  it.each<[string, string[], GameEvent[], string]>([
+    ['free letters all alike', ['too', 'old'], [key(3), key(4)], 'OOOLD'],
+    ['one free key', ['cat', 'dog'], [key(0), key(1), key(2), key(3)], 'ATDOG'],
+    ['no free key', ['cat', 'dog'], [key(0), key(1), key(2), key(3), key(4)], 'ATDOG'],
+  ])('with %s keeps the order and still publishes a snapshot', async (_name, words, events, keys) => {
+    const { game, states } = makeGame(words, [0]);
+    await play(game, new StartGameEvent(3), ...events);
+    states.length = 0;
+    await play(game, shuffle);
+    expect(game.missingLetters.join('')).toBe(keys);
+    expect(states.map((s) => s.constructor)).toEqual([GameInitial, GameLoadedState]);
+  });
+
+  it('keeps every letter once when pressed many times in one task, between taps on keys', async () => {
+    const game = new GameBloc({
+      wordService: new FixedWordService(['apple', 'grape']),
+      random: scriptedRandom([0]),
+      shuffleRandom: () => seededRandom(7),
+    });
+    // A revealed in cell 0; the other nine letters are on the board or on a free key.
+    await play(game, new StartGameEvent(5));
+    for (let i = 0; i < 20; i++) game.add(i % 3 === 0 ? key(i / 3) : shuffle);
+    await settle();
+    expect(brokenInvariants(game)).toEqual([]);
+    const free = [...game.availableKeys].filter(([k]) => k < 9).map(([, letter]) => letter);
+    expect([...game.playerPlacements.values(), ...free].sort().join('')).toBe('AEEGLPPPR');
+    expect(game.playerPlacements.size).toBe(7);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   NewGameEvent,
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
+  ShuffleKeysEvent,
   StartDailyDealEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
@@ -27,6 +28,7 @@ import {
   RewardUpdateState,
   SubmitResultState,
 } from './gameState';
+import { shuffleAnew } from './shuffleAnew';
 
 type Emit = (state: GameState) => void;
 
@@ -83,6 +85,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.on(CloseDemoEvent, (event, emit) => this.closeDemo(event, emit));
     this.on(LoadDemoEvent, (event, emit) => this.loadDemo(event, emit));
     this.on(StartDailyDealEvent, (event, emit) => this.startDailyDeal(event, emit));
+    this.on(ShuffleKeysEvent, (event, emit) => this.shuffleKeys(event, emit));
   }
 
   // The deal's fields have no value before the first deal; reading one fails.
@@ -273,6 +276,24 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   loadDemo(_event: LoadDemoEvent, emit: Emit): void {
     this.showDemo = true;
+    this.resume(emit);
+  }
+
+  /**
+   * Deals the free keys' letters among those keys in another order; used
+   * keys, the board, the cursor and the reward stay as they are.
+   */
+  shuffleKeys(_event: ShuffleKeysEvent, emit: Emit): void {
+    this.requireDeal();
+    const free = this.missingLetters.flatMap((_letter, key) => (this.availableKeys.has(key) ? [key] : []));
+    const letters = shuffleAnew(
+      free.map((key) => this.missingLetters[key]),
+      this.shuffleRandom(),
+    );
+    free.forEach((key, i) => {
+      this.missingLetters[key] = letters[i];
+      this.availableKeys.set(key, letters[i]);
+    });
     this.resume(emit);
   }
 

@@ -45,3 +45,5 @@ export class StartDailyDealEvent extends GameEvent {
     super();
   }
 }
+
+export class ShuffleKeysEvent extends GameEvent {}

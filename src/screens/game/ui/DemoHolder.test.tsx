@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { LoadDemoEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
@@ -71,5 +71,20 @@ describe('DemoHolder', () => {
     await settleView();
 
     expect(tutorialFlags(published)).toEqual([false, false]);
+  });
+
+  it('lays a shield over the card that takes every touch for a moment after it opens', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      await renderPanel();
+      const shield = () => screen.queryByTestId('opening-shield', { includeHiddenElements: true });
+      expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
+      act(() => jest.advanceTimersByTime(299));
+      expect(shield()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,8 @@ import { useLookup } from '@/core/scope';
 import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { themedStyles, usePalette } from '@/screens/palette';
+import { PressShield } from '@/screens/PressShield';
+import { useMomentPassed } from '@/screens/useMomentPassed';
 import { faintShadow, fonts, sizes } from '@/theme';
 
 interface Props {
@@ -22,7 +24,11 @@ interface Props {
   returnFocusTo?: RefObject<View | null>;
 }
 
-/** The tutorial card: the page, the paging strip and the close area. */
+/**
+ * The tutorial card: the page, the paging strip and the close area. It takes
+ * no press for a moment after it opens, so that a quick second tap meant for
+ * what stood there before does not turn or close it.
+ */
 export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, onNext, returnFocusTo }: Props) {
   const lookup = useLookup();
   const styles = useStyles();
@@ -31,6 +37,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
   const page = useRef<Text>(null);
   useFocusOnOpen(page, returnFocusTo);
   useEscapeKey(onClose);
+  const opened = useMomentPassed();
   return (
     <View style={styles.card}>
       <View style={styles.inside}>
@@ -69,6 +76,7 @@ export const DemoWidget = memo(function DemoWidget({ text, label, onPrevious, on
           <MaterialIcons name="close" size={sizes.demoIcon} color={palette.white} />
         </Tappable>
       </View>
+      {!opened && <PressShield />}
     </View>
   );
 });

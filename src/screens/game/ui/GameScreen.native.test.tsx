@@ -66,6 +66,7 @@ describe('touch feedback on the phones', () => {
     ['tapping an empty cell', ['cell-2'], ['tap']],
     ['backspace', ['key-0', 'backspace'], ['tap', 'tap']],
     ['a hint', ['hint'], ['tick']],
+    ['a shuffle', ['shuffle'], ['tick']],
     ['a wrong submission opening the sheet', ['submit'], ['warning']],
     ['a correct one', ['key-0', 'key-1', 'key-2', 'key-3', 'key-4', 'submit'], ['tap', 'tap', 'tap', 'tap', 'tap', 'success']],
   ] as const)('%s: %j', async (_, taps, feedback) => {

@@ -245,6 +245,7 @@ describe('GameScreen', () => {
       'Letter O',
       'Letter G',
       'Backspace',
+      'Shuffle letters',
       'Next page',
       'Previous page',
       'Close the tutorial',

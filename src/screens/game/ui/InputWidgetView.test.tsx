@@ -7,6 +7,7 @@ import {
   AddCorrectPlacementEvent,
   AddPlayerPlacementEvent,
   BackspaceButtonEvent,
+  ShuffleKeysEvent,
   StartGameEvent,
 } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -123,6 +124,44 @@ describe('InputWidgetView', () => {
     expect(key(1)).toHaveStyle({ backgroundColor: palettes.light.toPlace });
   });
 
+  it('shuffle, beside backspace, re-orders the free keys alone and logs it with the word length', async () => {
+    const { game, analytics } = await dealCatDog();
+    await tap('key-0');
+    const add = jest.spyOn(game, 'add');
+
+    await tap('shuffle');
+
+    expect(add.mock.calls).toStrictEqual([[new ShuffleKeysEvent()]]);
+    // The test scope's shuffle swaps the first two free letters.
+    expect(screen.getAllByTestId(/^key-/).map((k) => k.props.accessibilityLabel)).toEqual([
+      'Letter A, used',
+      'Letter D',
+      'Letter T',
+      'Letter O',
+      'Letter G',
+    ]);
+    expect(screen.getByTestId('cell-1')).toHaveTextContent('A');
+    expect(analytics.events).toEqual([{ name: 'shuffle_keys', params: { word_length: 3 } }]);
+    expect(screen.getByRole('button', { name: 'Shuffle letters' })).toBe(screen.getByTestId('shuffle'));
+    expect(screen.getByTestId('shuffle')).toBeEnabled();
+  });
+
+  it('disables shuffle once fewer than two keys are free', async () => {
+    const { game, analytics } = await dealCatDog();
+    for (const k of [0, 1, 2]) await tap(`key-${k}`);
+    expect(screen.getByTestId('shuffle')).toBeEnabled();
+    await tap('key-3');
+    const add = jest.spyOn(game, 'add');
+
+    await tap('shuffle');
+
+    expect(screen.getByTestId('shuffle')).toBeDisabled();
+    expect(add).not.toHaveBeenCalled();
+    expect(analytics.events).toEqual([]);
+    await tap('backspace');
+    expect(screen.getByTestId('shuffle')).toBeEnabled();
+  });
+
   it('shows nothing at all, not even backspace, once every letter is revealed', async () => {
     const { game } = await dealCatDog();
     act(() => [1, 2, 3, 4, 5].forEach(() => game.add(new AddCorrectPlacementEvent())));
@@ -131,13 +170,14 @@ describe('InputWidgetView', () => {
     expect(game.missingLetters).toHaveLength(0);
     expect(screen.queryAllByTestId(/^key-/)).toHaveLength(0);
     expect(screen.queryByTestId('backspace')).toBeNull();
+    expect(screen.queryByTestId('shuffle')).toBeNull();
   });
 
   it('draws once per tap, and only the cells and keys that changed', async () => {
     let commits = 0;
     const { seen } = await dealCatDog(() => commits++);
     const drawsPerTap: { commits: number; drawn: string[] }[] = [];
-    for (const testID of ['key-0', 'key-3', 'cell-1', 'key-0', 'backspace', 'key-2']) {
+    for (const testID of ['key-0', 'key-3', 'cell-1', 'key-0', 'backspace', 'key-2', 'shuffle']) {
       commits = 0;
       drawn.length = 0;
       await tap(testID);
@@ -157,6 +197,8 @@ describe('InputWidgetView', () => {
       { commits: 1, drawn: ['cell-2', 'cell-3', 'key-3'] },
       // D into cell 2; the cursor moves on to cell 3.
       { commits: 1, drawn: ['cell-2', 'cell-3', 'key-2'] },
+      // The free T, O, G become O, T, G: only the two keys whose letter changed.
+      { commits: 1, drawn: ['key-1', 'key-3'] },
     ]);
     expect(seen.slice(seen.indexOf('GameLoadedState'))).not.toContain('GameInitial');
   });

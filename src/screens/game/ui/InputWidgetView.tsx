@@ -12,14 +12,16 @@ import { usePalette } from '@/screens/palette';
 import { sizes } from '@/theme';
 
 import { KeyboardInputWidget } from './KeyboardInputWidget';
+import { canShuffle } from './shuffleKeys';
+import { ShuffleKey } from './ShuffleKey';
 import { scaled } from './tileSize';
 import { tileStyles } from './tileStyles';
 
 /**
  * The letter keyboard: one key per letter to place, in its fixed place, then
- * backspace. Like the board it redraws on every snapshot and hands each key
- * plain values, so only keys whose values changed draw again. The frame
- * decides the keys' side.
+ * backspace and shuffle. Like the board it redraws on every snapshot and
+ * hands each key plain values, so only keys whose values changed draw again.
+ * The frame decides the keys' side.
  */
 export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedState; size?: number }) {
   const letters = deal.missingLetters;
@@ -41,6 +43,7 @@ export function InputWidgetView({ deal, size = sizes.cell }: { deal: GameLoadedS
             );
           })}
           <BackspaceKey size={size} />
+          <ShuffleKey size={size} disabled={!canShuffle(deal)} />
         </View>
       )}
     </View>

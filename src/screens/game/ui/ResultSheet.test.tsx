@@ -1,21 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameLoadedState } from '@/screens/game/bloc/gameState';
 
+import { fakeSheetNavigation } from '@test/fakes/sheetNavigation';
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
 import { ResultSheet } from './ResultSheet';
-
-/** A navigation double that writes each call into the shared timeline. */
-function fakeNavigation(timeline: string[]) {
-  const record = (name: string) =>
-    jest.fn((...args: unknown[]) => {
-      timeline.push(args.length ? `${name}(${args.join(', ')})` : name);
-    });
-  return { goBack: record('goBack'), pop: record('pop'), replace: record('replace'), push: record('push'), navigate: record('navigate') };
-}
 
 /**
  * The sheet over a submitted deal of "cat" over "dog"; the next deal is "sun"
@@ -24,7 +16,7 @@ function fakeNavigation(timeline: string[]) {
  */
 async function renderSheet(params: unknown) {
   const timeline: string[] = [];
-  const navigation = fakeNavigation(timeline);
+  const { navigation, transitionEnd } = fakeSheetNavigation(timeline);
   const rendered = renderWithScope(
     <ResultSheet navigation={navigation as never} route={{ key: 'result', name: 'Result', params } as never} />,
     { timeline, words: [['cat', 'dog'], ['sun', 'hat']] },
@@ -35,7 +27,7 @@ async function renderSheet(params: unknown) {
   rendered.game.subscribe((state) => {
     if (state instanceof GameLoadedState && state.wordA + state.wordB !== 'CATDOG') timeline.push(`deal ${state.wordA} ${state.wordB}`);
   });
-  return { ...rendered, timeline };
+  return { ...rendered, timeline, transitionEnd };
 }
 
 const buttonLabels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
@@ -96,5 +88,42 @@ describe('ResultSheet', () => {
 
     expect(timeline).toEqual(['goBack', 'start_game', 'deal SUN HAT']);
     expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: '2' } }]);
+  });
+});
+
+describe('ResultSheet while it opens', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const shield = () => screen.queryByTestId('opening-shield', { includeHiddenElements: true });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    { what: 'a slide that ends before the moment', slideEndsAt: 100, momentLeft: 200 },
+    { what: 'a slide longer than the moment', slideEndsAt: 450, momentLeft: 0 },
+  ])('takes every press on a shield until its slide has ended and a moment has passed: $what', async ({ slideEndsAt, momentLeft }) => {
+    const { transitionEnd } = await renderSheet({ isCorrect: false, points: 0 });
+    // The shield lies over the whole sheet and claims every touch.
+    expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
+
+    // The page below finishing its own slide away says nothing of the sheet's.
+    act(() => transitionEnd(true));
+    wait(slideEndsAt);
+    expect(shield()).not.toBeNull();
+    act(() => transitionEnd(false));
+    if (momentLeft > 0) {
+      wait(momentLeft - 1);
+      expect(shield()).not.toBeNull();
+      wait(1);
+    }
+    expect(shield()).toBeNull();
+  });
+
+  it('opens all the same when the end of its slide is never heard', async () => {
+    await renderSheet({ isCorrect: true, points: 3 });
+    wait(999);
+    expect(shield()).not.toBeNull();
+    wait(1);
+    expect(shield()).toBeNull();
   });
 });

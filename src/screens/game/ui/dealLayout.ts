@@ -30,9 +30,9 @@ export function boardFlows(firstRow: number, secondRow: number): Flow[] {
   return [firstRow, secondRow].map((cells) => Array.from({ length: cells }, () => 1));
 }
 
-/** The keys and backspace on one wrapping row; nothing once every letter is revealed. */
+/** The keys, backspace and shuffle (drawn at backspace's size) on one wrapping row; nothing once every letter is revealed. */
 export function keyboardFlows(keys: number): Flow[] {
-  return keys === 0 ? [] : [[...Array.from({ length: keys }, () => 1), backspaceScale]];
+  return keys === 0 ? [] : [[...Array.from({ length: keys }, () => 1), backspaceScale, backspaceScale]];
 }
 
 /** What the deal's layout depends on: the column, the rows, the keys and whether the tutorial is open. */

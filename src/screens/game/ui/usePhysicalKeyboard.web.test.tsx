@@ -119,6 +119,32 @@ describe('usePhysicalKeyboard on the web', () => {
     expect(states.filter((state) => state instanceof SubmitResultState)).toEqual([new SubmitResultState(true, 5)]);
   });
 
+  it('shuffles the free keys on Space, unless Space goes to a focused control or fewer than two keys are free', async () => {
+    const { game, analytics, board } = await renderGame();
+    press('a');
+    await settleView();
+
+    expect(press(' ', { target: { tagName: 'DIV', getAttribute: () => 'button' } }).defaultPrevented).toBe(false);
+    await settleView();
+    expect(game.missingLetters.join('')).toBe('ATCAN');
+
+    expect(press(' ').defaultPrevented).toBe(true);
+    // Typed before the shuffled keys are published, a letter would go by their old letters.
+    expect(press('t').defaultPrevented).toBe(false);
+    await settleView();
+    // The test scope's shuffle swaps the first two free letters: T C A N become C T A N.
+    expect(game.missingLetters.join('')).toBe('ACTAN');
+    expect(analytics.events).toEqual([{ name: 'shuffle_keys', params: { word_length: 3 } }]);
+    press('t');
+    await settleView();
+    expect(board()).toBe('CAT___');
+
+    for (const letter of 'ca') press(letter);
+    await settleView();
+    expect(press(' ').defaultPrevented).toBe(false);
+    expect(analytics.events).toHaveLength(1);
+  });
+
   it('listens only while its page is on top, and not before a deal', async () => {
     const { game, board, states } = await renderGame({ deal: false });
     expect(press('Enter').defaultPrevented).toBe(false);
@@ -128,7 +154,7 @@ describe('usePhysicalKeyboard on the web', () => {
     press('a');
     fireEvent.press(screen.getByTestId('open-sheet'));
     await settleView();
-    for (const key of ['t', 'Backspace', 'Enter']) expect(press(key).defaultPrevented).toBe(false);
+    for (const key of ['t', 'Backspace', 'Enter', ' ']) expect(press(key).defaultPrevented).toBe(false);
     await settleView();
     expect(board()).toBe('CA____');
     expect(states.some((state) => state instanceof SubmitResultState)).toBe(false);

@@ -7,6 +7,7 @@ import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
 
 import { keyForLetter } from './keyForLetter';
+import { canShuffle, shuffleKeys } from './shuffleKeys';
 
 /** Text fields keep their keys. */
 function isEditable(target: EventTarget | null): boolean {
@@ -43,6 +44,14 @@ export const usePhysicalKeyboard: typeof import('./usePhysicalKeyboard').usePhys
       } else if (event.key === 'Enter') {
         if (isControl(event.target)) return;
         game.add(new ValidateGamePlayEvent());
+      } else if (event.key === ' ') {
+        // A focused control presses itself on Space.
+        if (isControl(event.target) || !canShuffle(state)) return;
+        shuffleKeys(lookup);
+        // Until the shuffled keyboard is published, a letter would pick a key
+        // by the letter it held before: hold every key back until then.
+        sentFrom = state;
+        state.missingLetters.forEach((_letter, key) => sent.add(key));
       } else if (event.key.length === 1) {
         if (state !== sentFrom) {
           sent.clear();

@@ -71,7 +71,7 @@ describe('HomeView before and after loading', () => {
 
     await settleView();
     const badge = screen.getByTestId('points');
-    expect(badge).toHaveAccessibleName('Points 0');
+    expect(badge).toHaveAccessibleName('Points 0, show progress');
     expect(within(badge).getByText('Points')).toBeOnTheScreen();
     expect(within(badge).getByText('0')).toBeOnTheScreen();
     expect(screen.queryByTestId('resume')).toBeNull();
@@ -81,14 +81,24 @@ describe('HomeView before and after loading', () => {
   it('shows the stored points and follows every new total', async () => {
     const { home } = renderHome({ storage: stored(12) });
     await settleView();
-    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 12');
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 12, show progress');
 
     act(() => home.add(new UpdateGamePointEvent(6, 4)));
     await settleView();
-    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 18');
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 18, show progress');
     expect(within(screen.getByTestId('points')).getByText('18')).toBeOnTheScreen();
   });
 
+  it('opens the progress sheet from the badge, once however often it is tapped in a frame', async () => {
+    const { navigation } = renderHome();
+    await settleView();
+    navigation.isFocused = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Points 0, show progress' }));
+    fireEvent.press(screen.getByTestId('points'));
+
+    expect(navigation.push.mock.calls).toEqual([['Progress']]);
+  });
 });
 
 describe('HomeView when progress cannot be saved', () => {
@@ -98,12 +108,12 @@ describe('HomeView when progress cannot be saved', () => {
   it('over a store of the run only: the badge counts from 0, the notice shows and is said once, and everything else works', async () => {
     const { navigation, sent, home } = renderHome({ store: new RunOnlyKeyValueStore() });
     await settleView();
-    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 0');
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 0, show progress');
     expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
 
     act(() => home.add(new UpdateGamePointEvent(6, 4)));
     await settleView();
-    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6');
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6, show progress');
     expect(screen.getByTestId('save-notice')).toBeOnTheScreen();
     expect(announced()).toEqual([saveNoticeText]);
 
@@ -126,7 +136,7 @@ describe('HomeView when progress cannot be saved', () => {
     act(() => home.add(new UpdateGamePointEvent(6, 4)));
     await settleView();
 
-    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6');
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Points 6, show progress');
     expect(screen.getByTestId('save-notice')).toHaveTextContent(saveNoticeText);
     expect(announced()).toEqual(said);
   });

@@ -54,6 +54,11 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     navigation.push('Game');
   };
 
+  // As with the game screen: one sheet, however often the badge is tapped in a frame.
+  const showProgress = () => {
+    if (navigation.isFocused()) navigation.push('Progress');
+  };
+
   const rate = () => {
     lookup(OutsideServices).analytics.logEvent('rate_game');
     rateApp();
@@ -74,7 +79,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
             a large zoom, it scrolls there, never under the bar.
           */}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.column} alwaysBounceVertical={false}>
-            <GamePointsWidget />
+            <GamePointsWidget onPress={showProgress} />
             <SaveNotice speakWhen={() => navigation.isFocused()} />
             <Text
               accessibilityRole="header"

@@ -21,6 +21,14 @@ export function JoinedBoxes({ first, firstGround, second, secondGround }: Props)
           {first}
         </Text>
       </View>
+      {/*
+        Keeps the two texts apart as words where the page is read as plain
+        text (copied, or matched against a control's name) without taking room;
+        a screen reader reads each box on its own.
+      */}
+      <Text style={styles.space} aria-hidden>
+        {' '}
+      </Text>
       <View style={[styles.box, { backgroundColor: secondGround }]}>
         <Text style={styles.text} maxFontSizeMultiplier={1.3}>
           {second}
@@ -35,5 +43,6 @@ const useStyles = themedStyles((palette) =>
     row: { flexDirection: 'row' },
     box: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 12 },
     text: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+    space: { position: 'absolute', color: 'transparent' },
   }),
 );

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { GameStats } from '@/models/gameStats';
+import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
+
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
+import { fakeSheetNavigation } from '@test/fakes/sheetNavigation';
+import { renderWithScope, settleView } from '@test/renderWithScope';
+
+import { ProgressSheet } from './ProgressSheet';
+
+const record = (totalPoints: number, three: number, four: number, five: number) =>
+  new GameStats({ totalPoints, total3WordGamePlayed: three, total4WordGamePlayed: four, total5WordGamePlayed: five }).toJson();
+
+/** The sheet over home, with the statistics loaded from what the device holds. */
+async function renderSheet(stored?: string) {
+  const timeline: string[] = [];
+  const { navigation } = fakeSheetNavigation(timeline);
+  const store = new MemoryKeyValueStore(new Map(stored === undefined ? [] : [['game_stats', stored]]));
+  const rendered = renderWithScope(<ProgressSheet navigation={navigation as never} route={{ key: 'progress', name: 'Progress' } as never} />, {
+    store,
+  });
+  act(() => rendered.home.add(new LoadHomeViewEvent()));
+  await settleView();
+  return { ...rendered, store, timeline };
+}
+
+const lineIds = ['progress-points', 'progress-3', 'progress-4', 'progress-5'];
+/** Each line as a screen reader hears it. */
+const lines = () => lineIds.map((id) => screen.getByTestId(id).props.accessibilityLabel);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProgressSheet', () => {
+  it.each([
+    { what: 'nothing stored', stored: undefined, shown: ['Points: 0', '3 Word Games solved: 0', '4 Word Games solved: 0', '5 Word Games solved: 0'] },
+    { what: 'a record', stored: record(41, 3, 2, 1), shown: ['Points: 41', '3 Word Games solved: 3', '4 Word Games solved: 2', '5 Word Games solved: 1'] },
+    // The store never clamps: the numbers show as they read.
+    {
+      what: 'negative and huge counters',
+      stored: '{"totalPoints":-40,"total3WordGamePlayed":9007199254740991,"total4WordGamePlayed":-9007199254740991,"total5WordGamePlayed":-2.5}',
+      shown: ['Points: -40', '3 Word Games solved: 9007199254740991', '4 Word Games solved: -9007199254740991', '5 Word Games solved: -2'],
+    },
+  ])('with $what shows the points and the deals solved of each length', async ({ stored, shown }) => {
+    await renderSheet(stored);
+    expect(lines()).toEqual(shown);
+    // And as it shows: the name, then the number.
+    lineIds.forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(shown[i].replace(': ', '')));
+  });
+
+  it('is named by its title, and moves the screen reader there', async () => {
+    const sendAccessibilityEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderSheet();
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect(dialog.props['aria-labelledby']).toBe(screen.getByTestId('progress-title').props.nativeID);
+    expect(screen.getByTestId('progress-title')).toHaveTextContent('Progress');
+    expect(sendAccessibilityEvent).toHaveBeenCalledWith(expect.anything(), 'focus');
+  });
+
+  it('follows the record as it changes: a reward here, and one stored by another tab', async () => {
+    const { home, store } = await renderSheet(record(10, 1, 0, 0));
+
+    act(() => home.add(new UpdateGamePointEvent(7, 4)));
+    await settleView();
+    expect(lines()).toEqual(['Points: 17', '3 Word Games solved: 1', '4 Word Games solved: 1', '5 Word Games solved: 0']);
+
+    act(() => store.changeOutside('game_stats', record(26, 1, 1, 1)));
+    await settleView();
+    expect(lines()).toEqual(['Points: 26', '3 Word Games solved: 1', '4 Word Games solved: 1', '5 Word Games solved: 1']);
+  });
+
+  it.each(['progress-close', 'progress-backdrop'])('%s closes the sheet alone, once however often it is tapped', async (control) => {
+    const { timeline } = await renderSheet();
+    const target = screen.getByTestId(control, { includeHiddenElements: true });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    expect(timeline).toEqual(['goBack']);
+  });
+
+  it('writes nothing', async () => {
+    const { store } = await renderSheet(record(10, 1, 0, 0));
+    const setString = jest.spyOn(store, 'setString');
+    fireEvent.press(screen.getByTestId('progress-close'));
+    await settleView();
+    expect(setString).not.toHaveBeenCalled();
+  });
+});

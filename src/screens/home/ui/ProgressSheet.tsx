@@ -1,0 +1,107 @@
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { useBlocState } from '@/core/useBloc';
+import type { GameStats } from '@/models/gameStats';
+import { MaterialIcons } from '@/platform/MaterialIcons';
+import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { spokenAs } from '@/platform/spokenAs';
+import { Tappable } from '@/platform/Tappable';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { themedStyles, usePalette } from '@/screens/palette';
+import type { ScreenProps } from '@/screens/routes';
+import { SheetFrame, useOnce } from '@/screens/SheetFrame';
+import { fonts, sizes } from '@/theme';
+
+/** Ties the sheet's name for assistive technology to its title. */
+const titleId = 'progress-title-text';
+
+/**
+ * The player's progress over home: the points and the deals solved of each
+ * word length, as the statistics stand now (another tab's reward included).
+ */
+export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
+  const state = useBlocState(useLookup()(HomeBloc));
+  const styles = useStyles();
+  const palette = usePalette();
+  const once = useOnce();
+  const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
+  const title = useRef<Text>(null);
+  useFocusOnOpen(title);
+  return (
+    <SheetFrame navigation={navigation} onClose={close} labelledBy={titleId} backdropTestID="progress-backdrop">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <View style={styles.badge} aria-hidden>
+          <MaterialIcons name="emoji-events" size={sizes.resultIcon} color={palette.white} />
+        </View>
+        <Text ref={title} testID="progress-title" nativeID={titleId} style={styles.title} maxFontSizeMultiplier={1.3}>
+          Progress
+        </Text>
+        {state instanceof HomeLoadedState && <Counters stats={state.gameStats} />}
+        <Tappable testID="progress-close" onPress={close} style={styles.button}>
+          <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+            Close
+          </Text>
+        </Tappable>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+/** One line per number, each read as one phrase; a number too long to sit beside its name goes below it. */
+function Counters({ stats }: { stats: GameStats }) {
+  const styles = useStyles();
+  const lines = [
+    { id: 'progress-points', name: 'Points', value: stats.totalPoints },
+    { id: 'progress-3', name: '3 Word Games solved', value: stats.total3WordGamePlayed },
+    { id: 'progress-4', name: '4 Word Games solved', value: stats.total4WordGamePlayed },
+    { id: 'progress-5', name: '5 Word Games solved', value: stats.total5WordGamePlayed },
+  ];
+  return (
+    <View style={styles.counters}>
+      {lines.map(({ id, name, value }) => (
+        <View key={id} testID={id} {...spokenAs(`${name}: ${value}`)} style={styles.line}>
+          <Text style={styles.name} maxFontSizeMultiplier={1.3}>
+            {name}
+          </Text>
+          <Text style={styles.value} maxFontSizeMultiplier={1.3}>
+            {String(value)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    scroll: { flexGrow: 0 },
+    column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
+    badge: {
+      width: sizes.resultBadge,
+      height: sizes.resultBadge,
+      borderRadius: sizes.resultBadge / 2,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
+    counters: { alignSelf: 'stretch', gap: sizes.gap },
+    line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sizes.gap * 2 },
+    name: { flexShrink: 1, fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.text },
+    // Pushed to the right of its line, also when it wraps below the name.
+    value: { marginLeft: 'auto', fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText },
+    button: {
+      alignSelf: 'stretch',
+      minHeight: sizes.resultButton,
+      borderRadius: sizes.radius,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sizes.sheetPadding,
+    },
+    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+  }),
+);
