@@ -286,13 +286,19 @@ describe('reduced motion', () => {
     const dialog = page.getByRole('dialog');
     const box = await dialog.boundingBox();
     if (!box) throw new Error('no sheet');
+    // Where the sheet is drawn, frame by frame, as the browser computes it:
+    // also while a transition slides it back.
     await dialog.evaluate((element) => {
       const offsets = { held: [] as number[], released: [] as number[], letGo: false };
       Object.assign(window, { sheetOffsets: offsets });
-      new MutationObserver(() => {
-        const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1] ?? 0);
-        (offsets.letGo ? offsets.released : offsets.held).push(offset);
-      }).observe(element, { attributes: true, attributeFilter: ['style'] });
+      const sample = () => {
+        if (!element.isConnected) return;
+        const offset = new DOMMatrixReadOnly(getComputedStyle(element).transform).m42;
+        const list = offsets.letGo ? offsets.released : offsets.held;
+        if (list.at(-1) !== offset) list.push(offset);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
     });
     // In the sheet's margin: a mouse drag over text selects it, and a selection ends the drag.
     const x = box.x + 10;
@@ -309,8 +315,10 @@ describe('reduced motion', () => {
     // At rest: back in place, or gone.
     await page.waitForFunction(() => {
       const sheet = document.querySelector('[role="dialog"]') as HTMLElement | null;
-      return !sheet || !/translateY\((?!0px)/.test(sheet.style.transform);
+      return !sheet || new DOMMatrixReadOnly(getComputedStyle(sheet).transform).m42 === 0;
     });
+    // Two frames on, the sampler has seen it at rest.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     return page.evaluate(() => (window as unknown as { sheetOffsets: { held: number[]; released: number[] } }).sheetOffsets);
   }
 
@@ -328,10 +336,12 @@ describe('reduced motion', () => {
     await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
 
     const { held, released } = await dragSheet(page, 40);
-    // The sheet follows the pointer either way, and comes to rest where it started.
+    // The sheet follows the pointer either way, and comes to rest where it started:
+    // sliding there through the places between, or at once.
     expect(Math.max(...held)).toBeGreaterThanOrEqual(30);
     expect(released.at(-1)).toBe(0);
-    expect(released.length > 1).toBe(springs);
+    const between = released.filter((offset) => offset !== 0 && offset !== held.at(-1));
+    expect(between.length > 1).toBe(springs);
 
     await dragSheet(page, 150);
     await message(page).waitFor({ state: 'detached' });

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DraggedView } from '@/platform/DraggedView';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useInertOutside } from '@/platform/inertOutside';
 import { useReducedMotion } from '@/platform/useReducedMotion';
@@ -41,16 +42,18 @@ export function SheetFrame({ navigation, onClose, labelledBy, backdropTestID, ch
   return (
     <View ref={root} style={styles.screen}>
       <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onClose} tabIndex={-1} aria-hidden />
-      <Animated.View
+      <DraggedView
         {...drag.handlers}
+        offset={drag.offset}
+        settling={drag.settling}
         role="dialog"
         aria-modal
         aria-labelledby={labelledBy}
         onAccessibilityEscape={onClose}
-        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: drag.offset }] }]}
+        style={[styles.sheet, { paddingBottom: insets.bottom }]}
       >
         {children}
-      </Animated.View>
+      </DraggedView>
       {!opened && <PressShield />}
     </View>
   );
@@ -77,19 +80,18 @@ export function useOnce(): (steps: () => void) => () => void {
  * back, or jumps back when the system asks for reduced motion.
  */
 function useDragToClose(onClose: () => void) {
-  const [offset] = useState(() => new Animated.Value(0));
+  const [drag, setDrag] = useState({ offset: 0, settling: false });
   const reducedMotion = useReducedMotion();
   const handlers = useMemo(() => {
-    const springBack = () =>
-      reducedMotion ? offset.setValue(0) : Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    const springBack = () => setDrag({ offset: 0, settling: !reducedMotion });
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 5 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderMove: (_, gesture) => setDrag({ offset: Math.max(0, gesture.dy), settling: false }),
       onPanResponderRelease: (_, gesture) => (closesSheet(gesture.dy, gesture.vy) ? onClose() : springBack()),
       onPanResponderTerminate: springBack,
     }).panHandlers;
-  }, [offset, onClose, reducedMotion]);
-  return { offset, handlers };
+  }, [onClose, reducedMotion]);
+  return { ...drag, handlers };
 }
 
 const useStyles = themedStyles((palette) =>
