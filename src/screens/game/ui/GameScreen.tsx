@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { useLookup } from '@/core/scope';
 import { useBlocListener } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
@@ -30,16 +28,5 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       notifyResult(state.isCorrect);
     }
   });
-  const shown = usePageShown(navigation);
-  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} shown={shown} />} />;
-}
-
-/** Whether the page is the one on top, followed as the player moves between pages. */
-function usePageShown(navigation: ScreenProps<'Game'>['navigation']): boolean {
-  const [shown, setShown] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
-    return () => stops.forEach((stop) => stop());
-  }, [navigation]);
-  return shown;
+  return <PlatformViewBuilder child={<GameWidget onBack={() => navigation.goBack()} page={navigation} />} />;
 }

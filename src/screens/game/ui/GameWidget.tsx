@@ -18,12 +18,12 @@ import { GamePlayView } from './GamePlayView';
 import { InputWidgetView } from './InputWidgetView';
 import { standInDeals } from './standInDeals';
 import { WordsFailed } from './WordsFailed';
-import { WordsLoading } from './WordsLoading';
+import { WordsLoading, type PageFocus } from './WordsLoading';
 
 interface Props {
   onBack: () => void;
-  /** The page is the one on top: a wait for the words counts only then. */
-  shown: boolean;
+  /** The game's page: a wait for the words counts only while it is the one on top. */
+  page: PageFocus;
 }
 
 /**
@@ -32,7 +32,7 @@ interface Props {
  * stand-in deal until a deal is loaded, and stay from deal to deal: a new
  * deal only changes letters in views that are already laid out, like a tap.
  */
-export function GameWidget({ onBack, shown }: Props) {
+export function GameWidget({ onBack, page }: Props) {
   const state = useBlocState(useLookup()(GameBloc));
   const deal = state instanceof GameLoadedState ? state : undefined;
   const failed = state instanceof DealFailedState ? state : undefined;
@@ -48,7 +48,7 @@ export function GameWidget({ onBack, shown }: Props) {
         {failed ? (
           <WordsFailed failed={failed} onHome={onBack} />
         ) : (
-          <WordsLoading waiting={shown && !deal} />
+          <WordsLoading waiting={!deal} page={page} />
         )}
       </View>
     </View>

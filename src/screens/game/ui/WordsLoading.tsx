@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,21 +7,36 @@ import { usePalette } from '@/screens/palette';
 /** A quick read never shows the sign: it would only flash. */
 export const loadingSignDelayMs = 300;
 
+/** What the sign needs of its page: whether it is the one on top, and word when that changes. */
+export type PageFocus = Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>;
+
 /**
  * The sign that the words are on their way, in the board's place, once the
- * wait has lasted a moment while the page is shown.
+ * wait has lasted a moment while the page is the one on top. It follows the
+ * page only while it waits: a page with a deal renders nothing for it as the
+ * player comes and goes.
  */
-export function WordsLoading({ waiting }: { waiting: boolean }) {
+export function WordsLoading({ waiting, page }: { waiting: boolean; page: PageFocus }) {
   const [shown, setShown] = useState(false);
   const palette = usePalette();
   useEffect(() => {
     if (!waiting) return;
-    const timer = setTimeout(() => setShown(true), loadingSignDelayMs);
-    return () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setShown(true), loadingSignDelayMs);
+    };
+    const stop = () => {
       clearTimeout(timer);
       setShown(false);
     };
-  }, [waiting]);
+    if (page.isFocused()) start();
+    const stops = [page.addListener('focus', start), page.addListener('blur', stop)];
+    return () => {
+      stops.forEach((unsubscribe) => unsubscribe());
+      stop();
+    };
+  }, [waiting, page]);
   if (!shown) return null;
   return (
     <View style={styles.place}>
