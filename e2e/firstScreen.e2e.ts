@@ -28,6 +28,12 @@ function fetched(page: import('playwright-core').Page, pattern: string) {
 }
 
 describe('fonts and icons on the web', () => {
+  it('describes itself to search engines and link previews', async () => {
+    const phone = await suite.newPhonePage();
+    await phone.open();
+    await expect(phone.page.locator('meta[name="description"]').getAttribute('content')).resolves.toMatch(/^Parnix, a word puzzle/);
+  });
+
   it('draws the home screen in the typeface as soon as it shows, from the subset that the page asked for, once', async () => {
     const phone = await suite.newPhonePage();
     await phone.open();

@@ -40,9 +40,13 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const { light, dark } = pageColors;
 
+// What a search result or a shared link says of the page.
+const description = 'Parnix, a word puzzle: two words of 3, 4 or 5 letters, their letters shuffled on one keyboard. Put each back in its row.';
+
 const manifest = {
   name: 'Parnix',
   short_name: 'Parnix',
+  description,
   id: '/',
   start_url: '/',
   scope: '/',
@@ -104,6 +108,7 @@ const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 if (!html.includes('</head>')) throw new Error('dist/index.html has no </head>');
 const head = [
+  `<meta name="description" content="${description}" />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
   // The page follows the system's scheme from its first paint, before the app draws.
   '<meta name="color-scheme" content="light dark" />',
