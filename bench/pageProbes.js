@@ -157,7 +157,11 @@
   // The double-rAF probe of a change: from the DOM change the driver waits
   // for, two frames on; the second starts once the change is painted. Taken
   // in the mutation callback, so it does not wait for the frame loop.
-  function onMutation() {
+  // The head (the title, a style sheet) changes nothing that is painted.
+  const inHead = (record) => document.head !== null && document.head.contains(record.target);
+
+  function onMutation(records) {
+    if (records.every(inHead)) return;
     mutated = true;
     lastMutation = performance.now();
     const tap = bench.tap;
