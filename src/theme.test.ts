@@ -22,7 +22,7 @@ const pairs: { what: string; fg: Role; bg: Role; under?: Role; min: number }[] =
   { what: 'title, first letters, on the page', fg: 'text', bg: 'page', min: LARGE },
   { what: 'save notice on the page', fg: 'text', bg: 'page', min: TEXT },
   { what: 'title, the rest, on the page', fg: 'accentText', bg: 'page', min: LARGE },
-  { what: '"New", "Resume" on the dark box', fg: 'white', bg: 'dark', under: 'page', min: TEXT },
+  { what: '"New", "Resume", "Daily" on the dark box', fg: 'white', bg: 'dark', under: 'page', min: TEXT },
   { what: 'button and badge labels on the accent', fg: 'white', bg: 'accent', min: TEXT },
   { what: 'points value on the blue', fg: 'white', bg: 'blue', min: TEXT },
   { what: 'reward preview and result message on the page', fg: 'accentText', bg: 'page', min: TEXT },
@@ -46,7 +46,7 @@ const pairs: { what: string; fg: Role; bg: Role; under?: Role; min: number }[] =
   { what: 'key to place against a used one', fg: 'toPlace', bg: 'cell', min: EDGE },
   { what: 'accent buttons on the page', fg: 'accent', bg: 'page', min: EDGE },
   { what: '"Submit" on the page', fg: 'blue', bg: 'page', min: EDGE },
-  { what: '"New", "Resume" boxes on the page', fg: 'dark', bg: 'page', min: EDGE },
+  { what: '"New", "Resume", "Daily" boxes on the page', fg: 'dark', bg: 'page', min: EDGE },
   { what: 'paging strip on the card', fg: 'accent', bg: 'card', min: EDGE },
   { what: 'tutorial close area on the card', fg: 'dark', bg: 'card', min: EDGE },
 ];
