@@ -29,6 +29,7 @@ const pairs: { what: string; fg: Role; bg: Role; under?: Role; min: number }[] =
   { what: 'progress sheet: title and numbers on the page', fg: 'accentText', bg: 'page', min: TEXT },
   { what: 'progress sheet: what each number counts, on the page', fg: 'text', bg: 'page', min: TEXT },
   { what: 'note over a solved daily deal, on the page', fg: 'accentText', bg: 'page', min: TEXT },
+  { what: 'result sheet: "Copied" on the page', fg: 'text', bg: 'page', min: TEXT },
   { what: 'player letter on its cell', fg: 'white', bg: 'accent', min: LARGE },
   { what: 'revealed letter on its cell', fg: 'white', bg: 'revealed', min: LARGE },
   { what: 'letter of a key to place', fg: 'white', bg: 'toPlace', min: LARGE },
