@@ -143,6 +143,31 @@ describe('the daily deal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('solved in one tab, shows solved in the other, whose own solve of it earns nothing', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const a = phone.page;
+    const b = await phone.openTab();
+    await b.getByTestId('daily-deal').waitFor();
+    await openDaily(b);
+    const answer = await dailySolution(b);
+
+    await a.bringToFront();
+    await solveDaily(a);
+    await b.bringToFront();
+    await fill(b, answer);
+    await b.getByTestId('submit').click();
+    await b.getByTestId('result-home').click();
+
+    for (const tab of [a, b]) {
+      await tab.getByRole('button', { name: 'Daily Deal, solved, 1 day', exact: true }).waitFor();
+      await expect(badgeText(tab)).resolves.toBe('Points 9');
+    }
+    await expect(a.evaluate(() => localStorage.getItem('parnix:game_stats'))).resolves.toBe(
+      '{"totalPoints":9,"total3WordGamePlayed":0,"total4WordGamePlayed":0,"total5WordGamePlayed":1}',
+    );
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('counts the streak over consecutive days on a moving clock, and starts it again after a missed day', async () => {
     const phone = await phoneAt('2026-05-10T09:00:00');
     const { page } = phone;
