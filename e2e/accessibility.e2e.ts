@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { boardLetters, fillCorrectly, solution, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
@@ -13,18 +13,6 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 async function startDeal(phone: PhonePage, length: 3 | 4 | 5) {
   await phone.page.getByTestId(`new-game-${length}`).click();
   await waitForDeal(phone.page, length);
-}
-
-/** The serious and critical findings of axe on the page as it is now; every finding is printed. */
-async function seriousViolations(page: Page, view: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  for (const violation of violations) {
-    const nodes = violation.nodes.map((node) => node.target.join(' ')).join(', ');
-    console.log(`axe on ${view}: ${violation.id} (${violation.impact}) ${violation.help}: ${nodes}`);
-  }
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${view}: ${violation.id}`);
 }
 
 /**

@@ -11,6 +11,8 @@ const record = (points: number, three: number, four: number, five: number) =>
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 const title = (page: Page) => page.getByTestId('progress-title');
+/** The daily deal's two lines, for a record without a solved daily deal. */
+const noStreak = ['Daily Deal streak: 0 days', 'Best streak: 0 days'];
 /** The sheet's lines as a screen reader hears them. */
 const lines = (page: Page) =>
   page.locator('[data-testid^="progress-"][role="img"]').evaluateAll((all) => all.map((line) => line.getAttribute('aria-label')));
@@ -39,7 +41,7 @@ describe('the progress sheet', () => {
     expect(new URL(page.url()).pathname).toBe('/progress');
     await expect(focusedTestId(page)).resolves.toBe('progress-title');
     await expect(page.getByRole('dialog', { name: 'Progress' }).count()).resolves.toBe(1);
-    await expect(lines(page)).resolves.toEqual(['Points: 41', '3 Word Games solved: 3', '4 Word Games solved: 2', '5 Word Games solved: 1']);
+    await expect(lines(page)).resolves.toEqual(['Points: 41', '3 Word Games solved: 3', '4 Word Games solved: 2', '5 Word Games solved: 1', ...noStreak]);
 
     const reached = new Set<string | null>();
     for (let i = 0; i < 5; i++) {
@@ -93,7 +95,7 @@ describe('the progress sheet', () => {
     const tab = await phone.openTab();
     await tab.evaluate(([key, text]) => window.localStorage.setItem(key, text), [STATS_KEY, record(12, 1, 1, 0)] as const);
     await page.waitForFunction(() => document.querySelector('[data-testid="progress-points"]')?.getAttribute('aria-label') === 'Points: 12');
-    await expect(lines(page)).resolves.toEqual(['Points: 12', '3 Word Games solved: 1', '4 Word Games solved: 1', '5 Word Games solved: 0']);
+    await expect(lines(page)).resolves.toEqual(['Points: 12', '3 Word Games solved: 1', '4 Word Games solved: 1', '5 Word Games solved: 0', ...noStreak]);
   });
 
   it('shows negative and huge counters as they are, within a 320 wide screen', async () => {
@@ -114,6 +116,7 @@ describe('the progress sheet', () => {
       '3 Word Games solved: 9007199254740991',
       '4 Word Games solved: -40',
       '5 Word Games solved: 1000000',
+      ...noStreak,
     ]);
     await expect(page.getByTestId('progress-3').innerText()).resolves.toMatch(/9007199254740991$/);
     await expect(fits()).resolves.toEqual({ right: true, scroll: true });

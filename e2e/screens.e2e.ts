@@ -29,7 +29,7 @@ const gameControls = [
   '[data-testid="demo-previous"]',
   '[data-testid="demo-close"]',
 ].join(', ');
-const homeControls = '[data-testid^="new-game-"], [data-testid="rate"], [data-testid="share"]';
+const homeControls = '[data-testid^="new-game-"], [data-testid="daily-deal"], [data-testid="rate"], [data-testid="share"]';
 const sheetControls = '[data-testid^="result-"][role="button"]';
 
 interface Box {
@@ -174,7 +174,7 @@ describe('at 200% zoom on a 390 x 844 phone (195 x 422 CSS px)', () => {
     for (const scroll of ['top', 'bottom'] as const) {
       // Every control that shows, in the column's scrolled view or in the bar, is the one a tap on its middle reaches.
       const covered = await page.evaluate((to) => {
-        const column = ['points', 'new-game-3', 'new-game-4', 'new-game-5'];
+        const column = ['points', 'new-game-3', 'new-game-4', 'new-game-5', 'daily-deal'];
         let scroller = document.querySelector('[data-testid="new-game-5"]')?.parentElement ?? null;
         while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
         scroller?.scrollTo({ top: to === 'top' ? 0 : scroller.scrollHeight });

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ParnixScope } from '@/appScope';
+import type { Clock } from '@/core/clock';
 import type { KeyValueStore } from '@/core/keyValueStore';
 import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
@@ -35,25 +36,29 @@ export interface ScopeOptions {
   outside?: OutsideServices;
   /** The game's word service, in place of one that deals `words`. */
   wordService?: WordService;
+  /** The home container's clock, which tells today's daily deal; the device's by default. */
+  clock?: Clock;
 }
 
 /**
  * Renders a view inside the app's own scope, over fakes: an in-memory store,
  * recording outside services, a game container with known words whose
  * keyboard keeps the letters in board order, and a home container over the
- * store.
+ * store, whose daily record tells the game which daily deals are solved.
  */
 export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, renderOptions?: RenderOptions) {
   const store = options.store ?? new MemoryKeyValueStore(options.storage ?? new Map());
   const analytics = new RecordingAnalytics({ timeline: options.timeline });
   const share = new RecordingShare({ timeline: options.timeline });
   const storeListing = new RecordingStoreListing({ timeline: options.timeline });
+  const repository = new ParnixRepository(store);
   const game = new GameBloc({
     wordService: options.wordService ?? new FixedWordService(...(options.words ?? [['cat', 'dog']])),
     random: scriptedRandom(options.reveals ?? []),
     shuffleRandom: identityShuffle,
+    isDailySolved: (date) => repository.dailyStreak.isSolved(date),
   });
-  const home = new HomeBloc(new ParnixRepository(store));
+  const home = new HomeBloc(repository, { clock: options.clock });
   const tree = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ParnixScope store={store} outside={options.outside ?? new OutsideServices(analytics, share, storeListing)}>

@@ -11,6 +11,7 @@ import { DealFailedState, GameLoadedState } from '@/screens/game/bloc/gameState'
 import { sizes } from '@/theme';
 
 import { BackButtonAndPointWidget } from './BackButtonAndPointWidget';
+import { DailySolvedNote } from './DailySolvedNote';
 import { dealColumn, layOutDeal } from './dealLayout';
 import { DemoHolder } from './DemoHolder';
 import { GameActionWidget } from './GameActionWidget';
@@ -82,7 +83,7 @@ function DealView({ deal, help }: { deal: GameLoadedState; help: RefObject<View 
   return (
     <>
       <View style={styles.column}>
-        <View style={styles.space} />
+        <View style={styles.space}>{deal.dailySolved && deal.dailyDate !== null && <DailySolvedNote date={deal.dailyDate} />}</View>
         <View style={{ height: layout.board }}>
           <GamePlayView deal={deal} size={layout.tile} />
         </View>

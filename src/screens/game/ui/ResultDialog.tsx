@@ -1,13 +1,15 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { Tappable } from '@/platform/Tappable';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { themedStyles, usePalette } from '@/screens/palette';
 import { SaveNotice, saveNoticeText, useSaveNotice } from '@/screens/SaveNotice';
 import { fonts, sizes } from '@/theme';
+
+import { ResultButton } from './ResultButton';
+import { ShareResult } from './ShareResult';
 
 interface Props {
   isCorrect: boolean;
@@ -37,6 +39,7 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
         {text}
       </Text>
       <SaveNotice />
+      {isCorrect && <ShareResult />}
       {!isCorrect && <ResultButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
       <ResultButton testID="result-new-game" label="New Game" onPress={onNewGame} />
       <ResultButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />
@@ -65,26 +68,6 @@ function useResultAnnouncement(text: string) {
 /** The message with a full stop, so that a screen reader pauses before the notice. */
 const asSentence = (text: string) => text.trimEnd().replace(/[^.]$/, '$&.');
 
-interface ButtonProps {
-  testID: string;
-  label: string;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
-  onPress: () => void;
-}
-
-function ResultButton({ testID, label, icon, onPress }: ButtonProps) {
-  const styles = useStyles();
-  const palette = usePalette();
-  return (
-    <Tappable testID={testID} label={label} onPress={onPress} style={styles.button}>
-      {icon && <MaterialIcons name={icon} size={sizes.button} color={palette.white} style={styles.icon} />}
-      <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-        {label}
-      </Text>
-    </Tappable>
-  );
-}
-
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     scroll: { flexGrow: 0 },
@@ -98,17 +81,5 @@ const useStyles = themedStyles((palette) =>
       justifyContent: 'center',
     },
     message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
-    button: {
-      alignSelf: 'stretch',
-      minHeight: sizes.resultButton,
-      borderRadius: sizes.radius,
-      backgroundColor: palette.accent,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: sizes.sheetPadding,
-    },
-    icon: { marginRight: sizes.gap * 2 },
-    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
   }),
 );

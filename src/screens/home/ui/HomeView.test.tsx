@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { GameStats } from '@/models/gameStats';
-import { StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { GameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
@@ -10,6 +10,7 @@ import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { saveNoticeText } from '@/screens/SaveNotice';
 import { palettes } from '@/theme';
 
+import { FakeClock } from '@test/fakes/fakeClock';
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { captureReportedErrors } from '@test/reportedErrors';
 import { RecordingAnalytics } from '@test/fakes/outside';
@@ -167,6 +168,63 @@ describe('HomeView new-game buttons', () => {
     expect(sent).toHaveBeenCalledTimes(1);
     expect((sent.mock.calls[0][0] as StartGameEvent).wordLength).toBe(n);
     expect(analytics.events).toEqual([{ name: 'start_game', params: { word_length: n } }]);
+  });
+});
+
+describe('HomeView daily deal button', () => {
+  /** Noon of 10 May 2026 on the device's clock, with these dates solved. */
+  const onTheTenth = (...solved: string[]) => ({
+    clock: new FakeClock(new Date(2026, 4, 10, 12)),
+    storage: new Map([['daily_streak', JSON.stringify({ version: 1, solved: Object.fromEntries(solved.map((date) => [date, 0])) })]]),
+  });
+  const shown = () => {
+    const button = screen.getByTestId('daily-deal');
+    return { name: button.props.accessibilityLabel, boxes: within(button).getAllByText(/./).map((text) => text.props.children) };
+  };
+
+  it.each([
+    { what: 'nothing solved', solved: [], name: 'Daily Deal', second: 'Deal' },
+    { what: 'yesterday solved, today open', solved: ['2026-05-09'], name: 'Daily Deal, 1 day', second: 'Deal · 1\u00A0day' },
+    { what: 'today solved after three days', solved: ['2026-05-07', '2026-05-08', '2026-05-09', '2026-05-10'], name: 'Daily Deal, solved, 4 days', second: 'Deal · solved · 4\u00A0days' },
+    { what: 'today solved after a missed day', solved: ['2026-05-08', '2026-05-10'], name: 'Daily Deal, solved, 1 day', second: 'Deal · solved · 1\u00A0day' },
+    { what: 'a missed day, today open', solved: ['2026-05-07', '2026-05-08'], name: 'Daily Deal', second: 'Deal' },
+    { what: 'only a date after today (the clock set back)', solved: ['2026-05-11'], name: 'Daily Deal', second: 'Deal' },
+  ])('with $what reads "$name", drawn as the new-game buttons are', async ({ solved, name, second }) => {
+    renderHome(onTheTenth(...solved));
+    expect(screen.queryByTestId('daily-deal')).toBeNull();
+    await settleView();
+    expect(shown()).toEqual({ name, boxes: ['Daily', second] });
+    const [daily, deal] = within(screen.getByTestId('daily-deal')).getAllByText(/\w/);
+    expect(daily.parent?.parent).toHaveStyle({ backgroundColor: palettes.light.dark });
+    expect(deal.parent?.parent).toHaveStyle({ backgroundColor: palettes.light.accent });
+  });
+
+  // As a new-game button: the event goes just before the push, the analytics event after it.
+  it("opens today's deal: the event with today's date, the game page, then start_daily_deal, once however often it is tapped in a frame", async () => {
+    const { timeline, sent, analytics, navigation } = renderHome(onTheTenth());
+    await settleView();
+    navigation.isFocused = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
+
+    fireEvent.press(screen.getByTestId('daily-deal'));
+    fireEvent.press(screen.getByTestId('daily-deal'));
+    await settleView();
+
+    expect(timeline.filter((step) => !step.startsWith('LoadHomeView'))).toEqual(['StartDailyDealEvent', 'push Game', 'start_daily_deal']);
+    expect(sent.mock.calls).toEqual([[new StartDailyDealEvent('2026-05-10')]]);
+    expect(analytics.events).toEqual([{ name: 'start_daily_deal', params: undefined }]);
+  });
+
+  it("shows the new day's deal from midnight on, and opens that one", async () => {
+    const { clock, storage } = onTheTenth('2026-05-10');
+    const { sent } = renderHome({ clock, storage });
+    await settleView();
+    expect(shown().name).toBe('Daily Deal, solved, 1 day');
+
+    act(() => clock.advance(12 * 3600_000));
+    await settleView();
+    expect(shown().name).toBe('Daily Deal, 1 day');
+    await tap('daily-deal');
+    expect(sent).toHaveBeenLastCalledWith(new StartDailyDealEvent('2026-05-11'));
   });
 });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useLookup } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
 import { Tappable } from '@/platform/Tappable';
-import { ResumeGameEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
+import { ResumeGameEvent, StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
@@ -14,6 +14,7 @@ import { themedStyles } from '@/screens/palette';
 import { SaveNotice } from '@/screens/SaveNotice';
 import { fonts, sizes } from '@/theme';
 
+import { DailyDealButton } from './DailyDealButton';
 import { GamePointsWidget } from './GamePointsWidget';
 import { homeLayout } from './homeLayout';
 import { NewGameWidget } from './NewGameWidget';
@@ -33,7 +34,7 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     lookup(HomeBloc).add(new LoadHomeViewEvent());
     return { storeListing: lookup(OutsideServices).storeListing };
   });
-  const { titleSize, compact } = homeLayout(useWindowDimensions());
+  const { titleSize, titleLineHeight, compact, resumeBesideDaily } = homeLayout(useWindowDimensions());
 
   const rateApp = () => view.storeListing.open();
 
@@ -52,6 +53,14 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     if (!navigation.isFocused()) return;
     lookup(GameBloc).add(new ResumeGameEvent());
     navigation.push('Game');
+  };
+
+  // As startGame: the deal of that date, or the same deal resumed with the player's letters.
+  const startDailyDeal = (date: string) => {
+    if (!navigation.isFocused()) return;
+    lookup(GameBloc).add(new StartDailyDealEvent(date));
+    navigation.push('Game');
+    lookup(OutsideServices).analytics.logEvent('start_daily_deal');
   };
 
   // As with the game screen: one sheet, however often the badge is tapped in a frame.
@@ -83,19 +92,21 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
             <SaveNotice speakWhen={() => navigation.isFocused()} />
             <Text
               accessibilityRole="header"
-              style={[styles.title, { fontSize: titleSize }, compact && styles.compactTitle]}
+              style={[styles.title, { fontSize: titleSize, lineHeight: titleLineHeight }, compact && styles.compactTitle]}
               numberOfLines={1}
               maxFontSizeMultiplier={1.2}
             >
               <Text style={styles.titleStart}>Pa</Text>
               <Text style={styles.titleRest}>rnix</Text>
             </Text>
-            <View style={styles.newGames}>
+            <View style={[styles.newGames, compact && styles.compactNewGames]}>
               {WORD_LENGTHS.map((wordLength) => (
                 <NewGameWidget key={wordLength} wordLength={wordLength} onPress={startGame} />
               ))}
+              <DailyDealButton onPress={startDailyDeal} />
+              {resumeBesideDaily && <ResumeGameButton onPress={resumeGame} style={styles.resumeBesideDaily} />}
             </View>
-            <ResumeGameButton onPress={resumeGame} style={compact && styles.compactResume} />
+            {!resumeBesideDaily && <ResumeGameButton onPress={resumeGame} style={compact && styles.compactResume} />}
           </ScrollView>
           {/* No background of its own: the page shows through. */}
           <View style={styles.bottomBar}>
@@ -133,9 +144,12 @@ const useStyles = themedStyles((palette) =>
     title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
     compactTitle: { marginVertical: 4 },
     compactResume: { marginTop: 8 },
+    // At the right of the last row, the daily deal's, at the same height.
+    resumeBesideDaily: { position: 'absolute', right: 0, bottom: 0, marginTop: 0 },
     titleStart: { color: palette.text },
     titleRest: { color: palette.accentText },
     newGames: { alignItems: 'center', gap: 12 },
+    compactNewGames: { gap: 6 },
     // Below the column, at the page's bottom edge; a window too narrow for both buttons takes them on two lines.
     bottomBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8 },
     bottomButton: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: palette.accent },

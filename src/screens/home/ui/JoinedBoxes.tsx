@@ -9,10 +9,12 @@ interface Props {
   firstGround: ColorValue;
   second: string;
   secondGround: ColorValue;
+  /** The second text wraps onto more lines where the two boxes would be wider than their place. */
+  secondWraps?: boolean;
 }
 
 /** Two boxes joined side by side into one badge or button, white text on each. */
-export function JoinedBoxes({ first, firstGround, second, secondGround }: Props) {
+export function JoinedBoxes({ first, firstGround, second, secondGround, secondWraps = false }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -29,7 +31,7 @@ export function JoinedBoxes({ first, firstGround, second, secondGround }: Props)
       <Text style={styles.space} aria-hidden>
         {' '}
       </Text>
-      <View style={[styles.box, { backgroundColor: secondGround }]}>
+      <View style={[styles.box, secondWraps && styles.shrinks, { backgroundColor: secondGround }]}>
         <Text style={styles.text} maxFontSizeMultiplier={1.3}>
           {second}
         </Text>
@@ -42,6 +44,7 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row' },
     box: { minHeight: sizes.minTap, justifyContent: 'center', paddingHorizontal: 12 },
+    shrinks: { flexShrink: 1 },
     text: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
     space: { position: 'absolute', color: 'transparent' },
   }),

@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { GameStats } from '@/models/gameStats';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 
+import { FakeClock } from '@test/fakes/fakeClock';
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { fakeSheetNavigation } from '@test/fakes/sheetNavigation';
 import { renderWithScope, settleView } from '@test/renderWithScope';
@@ -13,13 +14,17 @@ import { ProgressSheet } from './ProgressSheet';
 const record = (totalPoints: number, three: number, four: number, five: number) =>
   new GameStats({ totalPoints, total3WordGamePlayed: three, total4WordGamePlayed: four, total5WordGamePlayed: five }).toJson();
 
-/** The sheet over home, with the statistics loaded from what the device holds. */
-async function renderSheet(stored?: string) {
+/** The sheet over home at noon on 10 May 2026, with the statistics and the daily record loaded from what the device holds. */
+async function renderSheet(stored?: string, daily?: string) {
   const timeline: string[] = [];
   const { navigation } = fakeSheetNavigation(timeline);
-  const store = new MemoryKeyValueStore(new Map(stored === undefined ? [] : [['game_stats', stored]]));
+  const storage = new Map<string, string>();
+  if (stored !== undefined) storage.set('game_stats', stored);
+  if (daily !== undefined) storage.set('daily_streak', daily);
+  const store = new MemoryKeyValueStore(storage);
   const rendered = renderWithScope(<ProgressSheet navigation={navigation as never} route={{ key: 'progress', name: 'Progress' } as never} />, {
     store,
+    clock: new FakeClock(new Date(2026, 4, 10, 12)),
   });
   act(() => rendered.home.add(new LoadHomeViewEvent()));
   await settleView();
@@ -47,6 +52,29 @@ describe('ProgressSheet', () => {
     expect(lines()).toEqual(shown);
     // And as it shows: the name, then the number.
     lineIds.forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(shown[i].replace(': ', '')));
+  });
+
+  const streaks = () => ['progress-streak', 'progress-best-streak'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
+
+  it.each([
+    { what: 'nothing stored', daily: undefined, shown: ['Daily Deal streak: 0 days', 'Best streak: 0 days'] },
+    { what: 'today open after a run of one', daily: '{"version":1,"solved":{"2026-05-09":0}}', shown: ['Daily Deal streak: 1 day', 'Best streak: 1 day'] },
+    {
+      what: 'a run of three broken, then two to today',
+      daily: '{"version":1,"solved":{"2026-05-01":0,"2026-05-02":1,"2026-05-03":0,"2026-05-09":2,"2026-05-10":0}}',
+      shown: ['Daily Deal streak: 2 days', 'Best streak: 3 days'],
+    },
+  ])("with $what shows the daily deal's streak and the best streak", async ({ daily, shown }) => {
+    await renderSheet(undefined, daily);
+    expect(streaks()).toEqual(shown);
+    expect(screen.getByTestId('progress-best-streak')).toHaveTextContent(shown[1].replace(': ', ''));
+  });
+
+  it('follows a daily deal solved in another tab', async () => {
+    const { store } = await renderSheet(undefined, '{"version":1,"solved":{"2026-05-09":0}}');
+    act(() => store.changeOutside('daily_streak', '{"version":1,"solved":{"2026-05-09":0,"2026-05-10":1}}'));
+    await settleView();
+    expect(streaks()).toEqual(['Daily Deal streak: 2 days', 'Best streak: 2 days']);
   });
 
   it('is named by its title, and moves the screen reader there', async () => {

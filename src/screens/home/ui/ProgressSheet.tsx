@@ -9,18 +9,21 @@ import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { spokenAs } from '@/platform/spokenAs';
 import { Tappable } from '@/platform/Tappable';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
-import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
 import { themedStyles, usePalette } from '@/screens/palette';
 import type { ScreenProps } from '@/screens/routes';
 import { SheetFrame, useOnce } from '@/screens/SheetFrame';
 import { fonts, sizes } from '@/theme';
 
+import { days } from './days';
+
 /** Ties the sheet's name for assistive technology to its title. */
 const titleId = 'progress-title-text';
 
 /**
- * The player's progress over home: the points and the deals solved of each
- * word length, as the statistics stand now (another tab's reward included).
+ * The player's progress over home: the points, the deals solved of each
+ * word length and the daily deal's streaks, as the statistics stand now
+ * (another tab's reward included).
  */
 export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
   const state = useBlocState(useLookup()(HomeBloc));
@@ -39,7 +42,7 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
         <Text ref={title} testID="progress-title" nativeID={titleId} style={styles.title} maxFontSizeMultiplier={1.3}>
           Progress
         </Text>
-        {state instanceof HomeLoadedState && <Counters stats={state.gameStats} />}
+        {state instanceof HomeLoadedState && <Counters stats={state.gameStats} daily={state.daily} />}
         <Tappable testID="progress-close" onPress={close} style={styles.button}>
           <Text style={styles.label} maxFontSizeMultiplier={1.3}>
             Close
@@ -51,13 +54,15 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
 }
 
 /** One line per number, each read as one phrase; a number too long to sit beside its name goes below it. */
-function Counters({ stats }: { stats: GameStats }) {
+function Counters({ stats, daily }: { stats: GameStats; daily: DailyStatus }) {
   const styles = useStyles();
   const lines = [
     { id: 'progress-points', name: 'Points', value: stats.totalPoints },
     { id: 'progress-3', name: '3 Word Games solved', value: stats.total3WordGamePlayed },
     { id: 'progress-4', name: '4 Word Games solved', value: stats.total4WordGamePlayed },
     { id: 'progress-5', name: '5 Word Games solved', value: stats.total5WordGamePlayed },
+    { id: 'progress-streak', name: 'Daily Deal streak', value: days(daily.streak) },
+    { id: 'progress-best-streak', name: 'Best streak', value: days(daily.bestStreak) },
   ];
   return (
     <View style={styles.counters}>

@@ -1,0 +1,303 @@
+import type { Page } from 'playwright-core';
+
+import { seriousViolations } from './support/axe';
+import { fixtureWords, type PhonePage, type WordList } from './support/browser';
+import { boardLetters, cells, eventually, tapKey, waitForDeal } from './support/play';
+import { setUpBrowserSuite } from './support/suite';
+
+const suite = setUpBrowserSuite();
+
+/**
+ * Ten 5-letter words for the daily deal to draw from: no two hold the same
+ * letter in the same place and no two pairs the same letters, so that the
+ * revealed letter and the keys tell which pair, in which order, was dealt.
+ */
+const dailyWords: WordList = {
+  ...fixtureWords,
+  '5': ['abide', 'backs', 'cedar', 'diary', 'elbow', 'forth', 'ghost', 'jumbo', 'often', 'spend'],
+};
+
+/**
+ * A phone whose clock starts at `time`, local to the machine, and runs on
+ * from there; the browser has no share sheet, so a shared result is copied.
+ */
+async function phoneAt(time: string): Promise<PhonePage> {
+  const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await phone.context.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await phone.context.clock.install({ time });
+  await phone.open();
+  await phone.page.getByTestId('daily-deal').waitFor();
+  return phone;
+}
+
+const dailyButtonName = (page: Page) => page.getByTestId('daily-deal').getAttribute('aria-label');
+
+/** The badge's text, "Points <n>". */
+const badgeText = async (page: Page) => (await page.getByTestId('points').innerText()).replace(/\s+/g, ' ').trim();
+
+/** The letters of the keys in keyboard order, used or free. */
+const keyLetters = (page: Page) =>
+  page.locator('[data-testid^="key-"]').evaluateAll((keys) => keys.map((key) => (key as HTMLElement).innerText.trim()));
+
+/** Everything a fresh daily deal shows: the board's letters and the keyboard's, in order. */
+async function dailyBoard(page: Page): Promise<{ board: string[]; keys: string[] }> {
+  return { board: await boardLetters(page, 5), keys: await keyLetters(page) };
+}
+
+/** Opens the daily deal from home and waits for its board. */
+async function openDaily(page: Page): Promise<void> {
+  await page.getByTestId('daily-deal').click();
+  await waitForDeal(page, 5);
+}
+
+/**
+ * The two rows of the daily deal on screen, read from a board with nothing
+ * placed yet: the one pair of the list, in the one order, that holds its
+ * letters and the revealed one in its place.
+ */
+async function dailySolution(page: Page): Promise<string> {
+  const { board, keys } = await dailyBoard(page);
+  const letters = [...board.filter((letter) => letter !== ''), ...keys].sort().join('');
+  const words = dailyWords['5'].map((word) => word.toUpperCase());
+  const fits = words.flatMap((a) =>
+    words
+      .filter((b) => b !== a)
+      .map((b) => a + b)
+      .filter((combined) => [...combined].sort().join('') === letters && board.every((letter, i) => letter === '' || combined[i] === letter)),
+  );
+  if (fits.length !== 1) throw new Error(`the board ${board.join(',')} with keys ${keys.join('')} fits ${fits.length} pairs`);
+  return fits[0];
+}
+
+/** Places `answer`'s letter in every empty cell. */
+async function fill(page: Page, answer: string): Promise<void> {
+  const shown = await boardLetters(page, 5);
+  for (let i = 0; i < answer.length; i++) {
+    if (shown[i] !== '') continue;
+    await cells(page, 5)[i].click();
+    await tapKey(page, answer[i]);
+  }
+}
+
+/** From home: today's daily deal solved, submitted and rewarded, then back home. */
+async function solveDaily(page: Page): Promise<void> {
+  await openDaily(page);
+  await fill(page, await dailySolution(page));
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +9 points ');
+  await page.getByTestId('result-home').click();
+  await page.getByTestId('daily-deal').waitFor();
+}
+
+describe('the daily deal', () => {
+  it('is the same board in two fresh browsers on one date, and another board on the next date', async () => {
+    const [first, second, nextDay] = await Promise.all([
+      phoneAt('2026-05-10T09:00:00'),
+      phoneAt('2026-05-10T21:30:00'),
+      phoneAt('2026-05-11T09:00:00'),
+    ]);
+    const boards = [];
+    for (const phone of [first, second, nextDay]) {
+      await openDaily(phone.page);
+      boards.push(await dailyBoard(phone.page));
+    }
+
+    expect(boards[0].board.filter((letter) => letter !== '')).toHaveLength(1);
+    expect(boards[0].keys).toHaveLength(9);
+    expect(boards[1]).toEqual(boards[0]);
+    expect(boards[2]).not.toEqual(boards[0]);
+    expect([first, second, nextDay].flatMap((phone) => phone.pageErrors)).toEqual([]);
+  });
+
+  it('earns its points once a date: solved again, also after a reload, it shows solved and earns nothing', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await solveDaily(page);
+    await expect(badgeText(page)).resolves.toBe('Points 9');
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, solved, 1 day');
+
+    for (const again of ['in the same run', 'after a reload']) {
+      if (again === 'after a reload') await page.reload();
+      await openDaily(page);
+      await expect(boardLetters(page, 5).then((board) => board.filter((letter) => letter === ''))).resolves.toEqual([]);
+      // The clock runs on from 09:00.
+      await expect(page.getByTestId('daily-solved').innerText()).resolves.toMatch(/^Solved · next deal in 1[45] h \d+ min$/);
+      await page.getByTestId('submit').click();
+      await page.getByTestId('result-share').waitFor();
+      await page.getByTestId('result-home').click();
+      await expect(badgeText(page)).resolves.toBe('Points 9');
+    }
+    // Three openings, one solve, with its hints as a number.
+    await eventually(
+      () => phone.analyticsHits.filter((hit) => hit.name.endsWith('_daily_deal')).map((hit) => [hit.name, hit.params.hints_used ?? null]),
+      [
+        ['start_daily_deal', null],
+        ['solve_daily_deal', 0],
+        ['start_daily_deal', null],
+        ['start_daily_deal', null],
+      ],
+    );
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('solved in one tab, shows solved in the other, whose own solve of it earns nothing', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const a = phone.page;
+    const b = await phone.openTab();
+    await b.getByTestId('daily-deal').waitFor();
+    await openDaily(b);
+    const answer = await dailySolution(b);
+
+    await a.bringToFront();
+    await solveDaily(a);
+    await b.bringToFront();
+    await fill(b, answer);
+    await b.getByTestId('submit').click();
+    await b.getByTestId('result-home').click();
+
+    for (const tab of [a, b]) {
+      await tab.getByRole('button', { name: 'Daily Deal, solved, 1 day', exact: true }).waitFor();
+      await expect(badgeText(tab)).resolves.toBe('Points 9');
+    }
+    await expect(a.evaluate(() => localStorage.getItem('parnix:game_stats'))).resolves.toBe(
+      '{"totalPoints":9,"total3WordGamePlayed":0,"total4WordGamePlayed":0,"total5WordGamePlayed":1}',
+    );
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('counts the streak over consecutive days on a moving clock, and starts it again after a missed day', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal');
+    await solveDaily(page);
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, solved, 1 day');
+
+    // The page stays open across midnight: home shows the new day's deal.
+    await page.clock.fastForward('24:00:00');
+    await page.getByRole('button', { name: 'Daily Deal, 1 day', exact: true }).waitFor();
+    await solveDaily(page);
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, solved, 2 days');
+    await expect(badgeText(page)).resolves.toBe('Points 18');
+
+    // The 12th goes by unplayed.
+    await page.clock.setSystemTime('2026-05-13T09:00:00');
+    await page.reload();
+    await page.getByRole('button', { name: 'Daily Deal', exact: true }).waitFor();
+    await solveDaily(page);
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, solved, 1 day');
+
+    await page.getByTestId('points').click();
+    await page.getByTestId('progress-title').waitFor();
+    const streaks = await Promise.all(['progress-streak', 'progress-best-streak'].map((id) => page.getByTestId(id).getAttribute('aria-label')));
+    expect(streaks).toEqual(['Daily Deal streak: 1 day', 'Best streak: 2 days']);
+    await expect(page.evaluate(() => localStorage.getItem('parnix:daily_streak'))).resolves.toBe(
+      '{"version":1,"solved":{"2026-05-10":0,"2026-05-11":0,"2026-05-13":0}}',
+    );
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('solved after midnight, earns its points for the date it was dealt on; home then shows the new day open', async () => {
+    const phone = await phoneAt('2026-05-10T23:58:00');
+    const { page } = phone;
+    await openDaily(page);
+    const answer = await dailySolution(page);
+    await page.clock.fastForward('05:00');
+    await fill(page, answer);
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +9 points ');
+    // Today's deal is another one: this one's result is no longer today's to share.
+    await expect(page.getByTestId('result-share').count()).resolves.toBe(0);
+    await page.getByTestId('result-home').click();
+    await page.getByTestId('daily-deal').waitFor();
+
+    await expect(badgeText(page)).resolves.toBe('Points 9');
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, 1 day');
+    await expect(page.evaluate(() => localStorage.getItem('parnix:daily_streak'))).resolves.toBe('{"version":1,"solved":{"2026-05-10":0}}');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('"Share Result" copies, where the browser has no share sheet, a text of the date, the hints and the streak that gives no letter away', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await openDaily(page);
+    const answer = await dailySolution(page);
+    await page.getByTestId('hint').click();
+    await fill(page, answer);
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +8 points ');
+    await page.getByTestId('result-share').click();
+    await page.getByTestId('result-copied').waitFor();
+
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      'Parnix Daily Deal 2026-05-10\nSolved · 1 hint · streak 1 day\nhttps://play.google.com/store/apps/details?id=com.parnix.game&utm_source=parnix',
+    );
+    expect([answer.slice(0, 5), answer.slice(5)].filter((word) => copied.toUpperCase().includes(word))).toEqual([]);
+    await expect(page.getByTestId('result-copied').innerText()).resolves.toBe('Copied');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("resumes today's deal with the player's letters, from its own button and from Resume", async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await openDaily(page);
+    const answer = await dailySolution(page);
+    const free = (await boardLetters(page, 5)).flatMap((letter, i) => (letter === '' ? [i] : [])).slice(0, 3);
+    for (const cell of free) {
+      await cells(page, 5)[cell].click();
+      await tapKey(page, answer[cell]);
+    }
+    const played = await dailyBoard(page);
+    expect(played.board.filter((letter) => letter !== '')).toHaveLength(4);
+
+    for (const way of ['daily-deal', 'resume']) {
+      await page.getByTestId('back').click();
+      await page.getByTestId(way).click();
+      await waitForDeal(page, 5);
+      await expect(dailyBoard(page)).resolves.toEqual(played);
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('"New Game" on its sheet deals a random pair of 5-letter words; the daily deal stays solved', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-new-game').click();
+    await page.getByTestId('result-message').waitFor({ state: 'detached' });
+
+    await waitForDeal(page, 5);
+    await expect(boardLetters(page, 5).then((board) => board.filter((letter) => letter === '').length)).resolves.toBe(9);
+    await expect(page.getByTestId('daily-solved').count()).resolves.toBe(0);
+
+    await page.getByTestId('back').click();
+    await expect(badgeText(page)).resolves.toBe('Points 9');
+    await openDaily(page);
+    await page.getByTestId('daily-solved').waitFor();
+    await expect(boardLetters(page, 5).then((board) => board.filter((letter) => letter === ''))).resolves.toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('has nothing serious or critical for axe in the %s scheme: the button, the note and the sheet with its confirmation', async (scheme) => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await page.emulateMedia({ colorScheme: scheme });
+    await solveDaily(page);
+    const found = await seriousViolations(page, `${scheme} home with the daily deal solved`);
+    await openDaily(page);
+    await page.getByTestId('daily-solved').waitFor();
+    found.push(...(await seriousViolations(page, `${scheme} solved daily deal`)));
+    await phone.screenshot(`daily-${scheme}-solved`);
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').click();
+    await page.getByTestId('result-copied').waitFor();
+    found.push(...(await seriousViolations(page, `${scheme} daily sheet, copied`)));
+    await phone.screenshot(`daily-${scheme}-sheet-copied`);
+    expect(found).toEqual([]);
+  });
+});

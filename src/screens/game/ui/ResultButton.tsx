@@ -1,0 +1,45 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { MaterialIcons } from '@/platform/MaterialIcons';
+import { Tappable } from '@/platform/Tappable';
+import { themedStyles, usePalette } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
+
+interface Props {
+  testID: string;
+  label: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  onPress: () => void;
+}
+
+/** One of the result sheet's buttons: a full-width accent bar, its icon before its label. */
+export function ResultButton({ testID, label, icon, onPress }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  return (
+    <Tappable testID={testID} label={label} onPress={onPress} style={styles.button}>
+      {icon && <MaterialIcons name={icon} size={sizes.button} color={palette.white} style={styles.icon} />}
+      <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      minHeight: sizes.resultButton,
+      borderRadius: sizes.radius,
+      backgroundColor: palette.accent,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sizes.sheetPadding,
+    },
+    icon: { marginRight: sizes.gap * 2 },
+    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
+  }),
+);

@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useLookup } from '@/core/scope';
+import { useBlocSelector, useBlocState } from '@/core/useBloc';
+import { OutsideServices } from '@/outside/outsideServices';
+import { announce } from '@/platform/announce';
+import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { themedStyles } from '@/screens/palette';
+import { fonts, sizes } from '@/theme';
+
+import { ResultButton } from './ResultButton';
+
+const copiedText = 'Copied';
+
+const dailyDateOf = (state: GameState) => (state instanceof GameLoadedState ? (state.dailyDate ?? undefined) : undefined);
+
+/**
+ * "Share Result" on the sheet of today's daily deal once it is solved: the
+ * date, the hints and the streak go to the share sheet, or to the clipboard
+ * with a confirmation where the browser has no share sheet. A solve of an
+ * earlier date (the day turned during the deal) offers nothing.
+ */
+export function ShareResult() {
+  const lookup = useLookup();
+  const home = useBlocState(lookup(HomeBloc));
+  const dealDate = useBlocSelector(lookup(GameBloc), dailyDateOf);
+  const styles = useStyles();
+  const [copied, setCopied] = useState(false);
+  // One share at a time: the browser refuses a second share sheet while one is open.
+  const sharing = useRef(false);
+  if (!(home instanceof HomeLoadedState)) return null;
+  const { today, hintsUsed, streak } = home.daily;
+  if (dealDate !== today || hintsUsed === null) return null;
+
+  const share = () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    // Within the tap: browsers allow sharing and copying only there.
+    void lookup(OutsideServices)
+      .share.shareResult({ date: today, hintsUsed, streak })
+      .then((outcome) => {
+        sharing.current = false;
+        if (outcome !== 'copied') return;
+        setCopied(true);
+        announce(copiedText);
+      });
+  };
+
+  return (
+    <>
+      {/* Above the button: the sheet grows upwards, so the buttons stay under the player's finger. */}
+      {copied && (
+        <Text testID="result-copied" style={styles.copied} maxFontSizeMultiplier={1.3}>
+          {copiedText}
+        </Text>
+      )}
+      <ResultButton testID="result-share" label="Share Result" icon="share" onPress={share} />
+    </>
+  );
+}
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    copied: { fontFamily: fonts.mono, fontSize: sizes.notice, color: palette.text, textAlign: 'center' },
+  }),
+);
