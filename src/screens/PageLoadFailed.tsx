@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { reloadApp } from '@/platform/reloadApp';
-import { Tappable } from '@/platform/Tappable';
+import { BarButton } from '@/screens/BarButton';
 import { PlatformViewBuilder } from '@/screens/PlatformViewBuilder';
 import { themedStyles } from '@/screens/palette';
 import { fonts, sizes } from '@/theme';
@@ -28,16 +28,8 @@ export function PageLoadFailed({ onHome }: { onHome: () => void }) {
           <Text ref={text} testID="page-failed" style={styles.message} maxFontSizeMultiplier={1.3}>
             {message}
           </Text>
-          <Tappable testID="page-reload" onPress={reloadApp} style={styles.button}>
-            <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-              Reload
-            </Text>
-          </Tappable>
-          <Tappable testID="page-home" onPress={onHome} style={styles.button}>
-            <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-              Return to Home
-            </Text>
-          </Tappable>
+          <BarButton testID="page-reload" label="Reload" onPress={reloadApp} />
+          <BarButton testID="page-home" label="Return to Home" onPress={onHome} />
         </View>
       }
     />
@@ -48,15 +40,5 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sizes.gap * 2, padding: sizes.sheetPadding },
     message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
-    button: {
-      alignSelf: 'stretch',
-      minHeight: sizes.resultButton,
-      borderRadius: sizes.radius,
-      backgroundColor: palette.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: sizes.sheetPadding,
-    },
-    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
   }),
 );

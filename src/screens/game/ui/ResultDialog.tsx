@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
+import { BarButton } from '@/screens/BarButton';
 import { themedStyles, usePalette } from '@/screens/palette';
 import { SaveNotice, saveNoticeText, useSaveNotice } from '@/screens/SaveNotice';
 import { fonts, sizes } from '@/theme';
 
-import { ResultButton } from './ResultButton';
 import { ShareResult } from './ShareResult';
 
 interface Props {
@@ -40,9 +40,9 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
       </Text>
       <SaveNotice />
       {isCorrect && <ShareResult />}
-      {!isCorrect && <ResultButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
-      <ResultButton testID="result-new-game" label="New Game" onPress={onNewGame} />
-      <ResultButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />
+      {!isCorrect && <BarButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
+      <BarButton testID="result-new-game" label="New Game" onPress={onNewGame} />
+      <BarButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />
     </ScrollView>
   );
 }

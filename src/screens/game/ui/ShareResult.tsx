@@ -5,6 +5,7 @@ import { useLookup } from '@/core/scope';
 import { useBlocSelector, useBlocState } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
 import { announce } from '@/platform/announce';
+import { BarButton } from '@/screens/BarButton';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
@@ -12,7 +13,6 @@ import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import { themedStyles } from '@/screens/palette';
 import { fonts, sizes } from '@/theme';
 
-import { ResultButton } from './ResultButton';
 
 const copiedText = 'Copied';
 
@@ -58,7 +58,7 @@ export function ShareResult() {
           {copiedText}
         </Text>
       )}
-      <ResultButton testID="result-share" label="Share Result" icon="share" onPress={share} />
+      <BarButton testID="result-share" label="Share Result" icon="share" onPress={share} />
     </>
   );
 }

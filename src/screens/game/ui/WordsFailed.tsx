@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLookup } from '@/core/scope';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
-import { Tappable } from '@/platform/Tappable';
+import { BarButton } from '@/screens/BarButton';
 import { StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import type { DealFailedState } from '@/screens/game/bloc/gameState';
@@ -36,16 +36,8 @@ export function WordsFailed({ failed, onHome }: Props) {
       <Text ref={text} testID="words-failed" style={styles.message} maxFontSizeMultiplier={1.3}>
         {message}
       </Text>
-      <Tappable testID="words-retry" onPress={tryAgain} style={styles.button}>
-        <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-          Try Again
-        </Text>
-      </Tappable>
-      <Tappable testID="words-home" onPress={onHome} style={styles.button}>
-        <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-          Return to Home
-        </Text>
-      </Tappable>
+      <BarButton testID="words-retry" label="Try Again" onPress={tryAgain} />
+      <BarButton testID="words-home" label="Return to Home" onPress={onHome} />
     </View>
   );
 }
@@ -60,15 +52,5 @@ const useStyles = themedStyles((palette) =>
       padding: sizes.sheetPadding,
     },
     message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
-    button: {
-      alignSelf: 'stretch',
-      minHeight: sizes.resultButton,
-      borderRadius: sizes.radius,
-      backgroundColor: palette.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: sizes.sheetPadding,
-    },
-    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
   }),
 );

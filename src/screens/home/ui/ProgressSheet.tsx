@@ -7,7 +7,7 @@ import type { GameStats } from '@/models/gameStats';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { spokenAs } from '@/platform/spokenAs';
-import { Tappable } from '@/platform/Tappable';
+import { BarButton } from '@/screens/BarButton';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
 import { themedStyles, usePalette } from '@/screens/palette';
@@ -43,11 +43,7 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
           Progress
         </Text>
         {state instanceof HomeLoadedState && <Counters stats={state.gameStats} daily={state.daily} />}
-        <Tappable testID="progress-close" onPress={close} style={styles.button}>
-          <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-            Close
-          </Text>
-        </Tappable>
+        <BarButton testID="progress-close" label="Close" onPress={close} />
       </ScrollView>
     </SheetFrame>
   );
@@ -98,15 +94,5 @@ const useStyles = themedStyles((palette) =>
     name: { flexShrink: 1, fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.text },
     // Pushed to the right of its line, also when it wraps below the name.
     value: { marginLeft: 'auto', fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText },
-    button: {
-      alignSelf: 'stretch',
-      minHeight: sizes.resultButton,
-      borderRadius: sizes.radius,
-      backgroundColor: palette.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: sizes.sheetPadding,
-    },
-    label: { fontFamily: fonts.mono, fontSize: sizes.button, color: palette.white },
   }),
 );

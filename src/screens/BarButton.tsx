@@ -13,8 +13,11 @@ interface Props {
   onPress: () => void;
 }
 
-/** One of the result sheet's buttons: a full-width accent bar, its icon before its label. */
-export function ResultButton({ testID, label, icon, onPress }: Props) {
+/**
+ * A full-width accent bar with its label in white, an icon before it when
+ * given: the buttons of both sheets and of the pages that say what failed.
+ */
+export function BarButton({ testID, label, icon, onPress }: Props) {
   const styles = useStyles();
   const palette = usePalette();
   return (
