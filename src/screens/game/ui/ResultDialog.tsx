@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MaterialIcons } from '@/platform/MaterialIcons';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { BarButton } from '@/screens/BarButton';
-import { themedStyles, usePalette } from '@/screens/palette';
+import { SheetBadge } from '@/screens/SheetBadge';
+import { themedStyles } from '@/screens/palette';
 import { SaveNotice, saveNoticeText, useSaveNotice } from '@/screens/SaveNotice';
 import { fonts, sizes } from '@/theme';
 
@@ -25,16 +25,13 @@ export const resultMessageId = 'result-message-text';
 /** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
 export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome }: Props) {
   const styles = useStyles();
-  const palette = usePalette();
   const message = useRef<Text>(null);
   const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
   useFocusOnOpen(message);
   useResultAnnouncement(text);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
-      <View style={styles.badge} aria-hidden>
-        <MaterialIcons name={isCorrect ? 'check' : 'close'} size={sizes.resultIcon} color={palette.white} />
-      </View>
+      <SheetBadge icon={isCorrect ? 'check' : 'close'} />
       <Text ref={message} testID="result-message" nativeID={resultMessageId} style={styles.message} maxFontSizeMultiplier={1.3}>
         {text}
       </Text>
@@ -72,14 +69,6 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     scroll: { flexGrow: 0 },
     column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
-    badge: {
-      width: sizes.resultBadge,
-      height: sizes.resultBadge,
-      borderRadius: sizes.resultBadge / 2,
-      backgroundColor: palette.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     message: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
   }),
 );

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
 import type { GameStats } from '@/models/gameStats';
-import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { spokenAs } from '@/platform/spokenAs';
 import { BarButton } from '@/screens/BarButton';
+import { SheetBadge } from '@/screens/SheetBadge';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
-import { themedStyles, usePalette } from '@/screens/palette';
+import { themedStyles } from '@/screens/palette';
 import type { ScreenProps } from '@/screens/routes';
 import { SheetFrame, useOnce } from '@/screens/SheetFrame';
 import { fonts, sizes } from '@/theme';
@@ -28,7 +28,6 @@ const titleId = 'progress-title-text';
 export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
   const state = useBlocState(useLookup()(HomeBloc));
   const styles = useStyles();
-  const palette = usePalette();
   const once = useOnce();
   const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
   const title = useRef<Text>(null);
@@ -36,9 +35,7 @@ export function ProgressSheet({ navigation }: ScreenProps<'Progress'>) {
   return (
     <SheetFrame navigation={navigation} onClose={close} labelledBy={titleId} backdropTestID="progress-backdrop">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
-        <View style={styles.badge} aria-hidden>
-          <MaterialIcons name="emoji-events" size={sizes.resultIcon} color={palette.white} />
-        </View>
+        <SheetBadge icon="emoji-events" />
         <Text ref={title} testID="progress-title" nativeID={titleId} style={styles.title} maxFontSizeMultiplier={1.3}>
           Progress
         </Text>
@@ -80,14 +77,6 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     scroll: { flexGrow: 0 },
     column: { alignItems: 'center', padding: sizes.sheetPadding, gap: sizes.gap * 2 },
-    badge: {
-      width: sizes.resultBadge,
-      height: sizes.resultBadge,
-      borderRadius: sizes.resultBadge / 2,
-      backgroundColor: palette.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     title: { fontFamily: fonts.mono, fontSize: sizes.resultMessage, color: palette.accentText, textAlign: 'center' },
     counters: { alignSelf: 'stretch', gap: sizes.gap },
     line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sizes.gap * 2 },
