@@ -9,8 +9,8 @@ import { useLookup } from '@/core/scope';
 import { CloseDemoEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { themedStyles, usePalette } from '@/screens/palette';
-import { PressShield } from '@/screens/PressShield';
-import { useMomentPassed } from '@/screens/useMomentPassed';
+import { PressShield } from '@/screens/sheet/PressShield';
+import { useMomentPassed } from '@/screens/sheet/useMomentPassed';
 import { faintShadow, fonts, sizes } from '@/theme';
 
 interface Props {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { BarButton } from '@/screens/BarButton';
-import { SheetBadge } from '@/screens/SheetBadge';
+import { SheetBadge } from '@/screens/sheet/SheetBadge';
 import { themedStyles } from '@/screens/palette';
 import { SaveNotice, saveNoticeText, useSaveNotice } from '@/screens/SaveNotice';
 import { fonts, sizes } from '@/theme';

@@ -5,7 +5,7 @@ import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
 import type { ScreenProps } from '@/screens/routes';
-import { SheetFrame, useOnce } from '@/screens/SheetFrame';
+import { SheetFrame, useOnce } from '@/screens/sheet/SheetFrame';
 
 import { ResultDialog, resultMessageId } from './ResultDialog';
 

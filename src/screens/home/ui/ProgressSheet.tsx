@@ -7,12 +7,12 @@ import type { GameStats } from '@/models/gameStats';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { spokenAs } from '@/platform/spokenAs';
 import { BarButton } from '@/screens/BarButton';
-import { SheetBadge } from '@/screens/SheetBadge';
+import { SheetBadge } from '@/screens/sheet/SheetBadge';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
 import { themedStyles } from '@/screens/palette';
 import type { ScreenProps } from '@/screens/routes';
-import { SheetFrame, useOnce } from '@/screens/SheetFrame';
+import { SheetFrame, useOnce } from '@/screens/sheet/SheetFrame';
 import { fonts, sizes } from '@/theme';
 
 import { days } from './days';
