@@ -301,3 +301,61 @@ describe('the daily deal', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('after the device slept past midnight, the wall clock jumping and no timer running', () => {
+  /** Home open at 22:00 on the 10th; then the device sleeps till 08:00 on the 11th. */
+  async function sleptTillMorning(solveTheTenth: boolean): Promise<PhonePage> {
+    const phone = await phoneAt('2026-05-10T21:50:00');
+    if (solveTheTenth) await solveDaily(phone.page);
+    await phone.page.clock.setSystemTime('2026-05-11T08:00:00');
+    return phone;
+  }
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the page is shown again',
+      (page) =>
+        page.evaluate(() => {
+          for (const state of ['hidden', 'visible']) {
+            Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+            document.dispatchEvent(new Event('visibilitychange'));
+          }
+        }),
+    ],
+    [
+      'the window is focused',
+      (page) =>
+        page.evaluate(() => {
+          window.dispatchEvent(new Event('focus'));
+        }),
+    ],
+    ['the next minute comes', (page) => page.clock.runFor('01:00')],
+  ])("home shows today's deal as soon as %s", async (_when, wake) => {
+    const phone = await sleptTillMorning(true);
+    const { page } = phone;
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, solved, 1 day');
+
+    await wake(page);
+    await page.getByRole('button', { name: 'Daily Deal, 1 day', exact: true }).waitFor();
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('"Daily Deal" deals today\'s deal at once: its solve is stored under today\'s date, and its sheet offers "Share Result"', async () => {
+    const phone = await sleptTillMorning(false);
+    const { page } = phone;
+    const today = await phoneAt('2026-05-11T09:00:00');
+    await openDaily(today.page);
+
+    await openDaily(page);
+    await expect(dailyBoard(page)).resolves.toEqual(await dailyBoard(today.page));
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +9 points ');
+    await expect(page.getByTestId('result-share').isVisible()).resolves.toBe(true);
+    await page.getByTestId('result-home').click();
+
+    await page.getByRole('button', { name: 'Daily Deal, solved, 1 day', exact: true }).waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('parnix:daily_streak'))).resolves.toBe('{"version":1,"solved":{"2026-05-11":0}}');
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
