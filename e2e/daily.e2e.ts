@@ -19,14 +19,20 @@ const dailyWords: WordList = {
 
 /**
  * A phone whose clock starts at `time`, local to the machine, and runs on
- * from there; the browser has no share sheet, so a shared result is copied.
+ * from there; the browser has no share sheet, so a shared result is copied,
+ * or refused by the clipboard when `refusesCopies`.
  */
-async function phoneAt(time: string): Promise<PhonePage> {
+async function phoneAt(time: string, { refusesCopies = false } = {}): Promise<PhonePage> {
   const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await phone.context.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
   });
+  if (refusesCopies) {
+    await phone.context.addInitScript(() => {
+      Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+  }
   await phone.context.clock.install({ time });
   await phone.open();
   await phone.page.getByTestId('daily-deal').waitFor();
@@ -237,6 +243,25 @@ describe('the daily deal', () => {
     );
     expect([answer.slice(0, 5), answer.slice(5)].filter((word) => copied.toUpperCase().includes(word))).toEqual([]);
     await expect(page.getByTestId('result-copied').innerText()).resolves.toBe('Copied');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    { clipboard: 'takes the text', refusesCopies: false, note: 'Copied', noteId: 'result-copied' },
+    { clipboard: 'refuses it', refusesCopies: true, note: "Couldn't copy", noteId: 'result-not-copied' },
+  ])('"Share Result" says and announces what happened when the clipboard $clipboard, and the focus stays on it', async ({ refusesCopies, note, noteId }) => {
+    const phone = await phoneAt('2026-05-10T09:00:00', { refusesCopies });
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId(noteId).innerText()).resolves.toBe(note);
+    await expect(page.getByText(/^(Copied|Couldn't copy)$/).count()).resolves.toBe(1);
+    await page.waitForFunction((text) => document.querySelector('[data-testid="announcement"]')?.textContent === text, note);
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-share');
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useLookup } from '@/core/scope';
 import { useBlocSelector, useBlocState } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
+import type { ShareOutcome } from '@/outside/share';
 import { announce } from '@/platform/announce';
 import { BarButton } from '@/screens/BarButton';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
@@ -13,23 +14,32 @@ import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import { themedStyles } from '@/screens/palette';
 import { fonts, sizes } from '@/theme';
 
+interface CopyNote {
+  text: string;
+  testID: string;
+}
 
-const copiedText = 'Copied';
+/** What the sheet tells of a copy, where the browser had no share sheet: only what the clipboard answered. */
+const copyNotes: Partial<Record<ShareOutcome, CopyNote>> = {
+  copied: { text: 'Copied', testID: 'result-copied' },
+  notCopied: { text: "Couldn't copy", testID: 'result-not-copied' },
+};
 
 const dailyDateOf = (state: GameState) => (state instanceof GameLoadedState ? (state.dailyDate ?? undefined) : undefined);
 
 /**
  * "Share Result" on the sheet of today's daily deal once it is solved: the
  * date, the hints and the streak go to the share sheet, or to the clipboard
- * with a confirmation where the browser has no share sheet. A solve of an
- * earlier date (the day turned during the deal) offers nothing.
+ * where the browser has no share sheet, and the sheet then says whether the
+ * clipboard took them. A solve of an earlier date (the day turned during the
+ * deal) offers nothing.
  */
 export function ShareResult() {
   const lookup = useLookup();
   const home = useBlocState(lookup(HomeBloc));
   const dealDate = useBlocSelector(lookup(GameBloc), dailyDateOf);
   const styles = useStyles();
-  const [copied, setCopied] = useState(false);
+  const [note, setNote] = useState<CopyNote>();
   // One share at a time: the browser refuses a second share sheet while one is open.
   const sharing = useRef(false);
   if (!(home instanceof HomeLoadedState)) return null;
@@ -44,18 +54,19 @@ export function ShareResult() {
       .share.shareResult({ date: today, hintsUsed, streak })
       .then((outcome) => {
         sharing.current = false;
-        if (outcome !== 'copied') return;
-        setCopied(true);
-        announce(copiedText);
+        const told = copyNotes[outcome];
+        if (!told) return;
+        setNote(told);
+        announce(told.text);
       });
   };
 
   return (
     <>
       {/* Above the button: the sheet grows upwards, so the buttons stay under the player's finger. */}
-      {copied && (
-        <Text testID="result-copied" style={styles.copied} maxFontSizeMultiplier={1.3}>
-          {copiedText}
+      {note && (
+        <Text testID={note.testID} style={styles.note} maxFontSizeMultiplier={1.3}>
+          {note.text}
         </Text>
       )}
       <BarButton testID="result-share" label="Share Result" icon="share" onPress={share} />
@@ -65,6 +76,6 @@ export function ShareResult() {
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    copied: { fontFamily: fonts.mono, fontSize: sizes.notice, color: palette.text, textAlign: 'center' },
+    note: { fontFamily: fonts.mono, fontSize: sizes.notice, color: palette.text, textAlign: 'center' },
   }),
 );
