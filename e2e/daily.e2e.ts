@@ -265,6 +265,20 @@ describe('the daily deal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('hands the focus on to "New Game" when "Share Result" goes at midnight with the focus on it', async () => {
+    const phone = await phoneAt('2026-05-10T23:57:00');
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').focus();
+
+    await page.clock.fastForward('05:00');
+    await page.getByTestId('result-share').waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-new-game');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it("resumes today's deal with the player's letters, from its own button and from Resume", async () => {
     const phone = await phoneAt('2026-05-10T09:00:00');
     const { page } = phone;

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useBlocSelector, useBlocState } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
-import type { ShareOutcome } from '@/outside/share';
+import type { DailyResult, ShareOutcome } from '@/outside/share';
 import { announce } from '@/platform/announce';
+import { useFocusPassesOn } from '@/platform/focusPassesOn';
 import { BarButton } from '@/screens/BarButton';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
@@ -38,20 +39,28 @@ export function ShareResult() {
   const lookup = useLookup();
   const home = useBlocState(lookup(HomeBloc));
   const dealDate = useBlocSelector(lookup(GameBloc), dailyDateOf);
+  if (!(home instanceof HomeLoadedState)) return null;
+  const { today, hintsUsed, streak } = home.daily;
+  if (dealDate !== today || hintsUsed === null) return null;
+  return <ShareButton result={{ date: today, hintsUsed, streak }} />;
+}
+
+/** The button and what it tells of a copy; at midnight it goes, and the focus passes to the sheet's next button. */
+function ShareButton({ result }: { result: DailyResult }) {
+  const lookup = useLookup();
   const styles = useStyles();
   const [note, setNote] = useState<CopyNote>();
   // One share at a time: the browser refuses a second share sheet while one is open.
   const sharing = useRef(false);
-  if (!(home instanceof HomeLoadedState)) return null;
-  const { today, hintsUsed, streak } = home.daily;
-  if (dealDate !== today || hintsUsed === null) return null;
+  const button = useRef<View>(null);
+  useFocusPassesOn(button);
 
   const share = () => {
     if (sharing.current) return;
     sharing.current = true;
     // Within the tap: browsers allow sharing and copying only there.
     void lookup(OutsideServices)
-      .share.shareResult({ date: today, hintsUsed, streak })
+      .share.shareResult(result)
       .then((outcome) => {
         sharing.current = false;
         const told = copyNotes[outcome];
@@ -69,7 +78,7 @@ export function ShareResult() {
           {note.text}
         </Text>
       )}
-      <BarButton testID="result-share" label="Share Result" icon="share" onPress={share} />
+      <BarButton ref={button} testID="result-share" label="Share Result" icon="share" onPress={share} />
     </>
   );
 }
