@@ -28,6 +28,7 @@ async function phoneAt(time: string, { refusesCopies = false } = {}): Promise<Ph
   await phone.context.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
   });
+  await phone.context.addInitScript(recordAnnouncements);
   if (refusesCopies) {
     await phone.context.addInitScript(() => {
       Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
@@ -38,6 +39,20 @@ async function phoneAt(time: string, { refusesCopies = false } = {}): Promise<Ph
   await phone.page.getByTestId('daily-deal').waitFor();
   return phone;
 }
+
+/** In the page: keeps in `announced` every text that the live region takes, as a screen reader hears each change. */
+function recordAnnouncements(): void {
+  const heard: string[] = [];
+  let last = '';
+  Object.assign(window, { announced: heard });
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="announcement"]')?.textContent ?? '';
+    if (text !== last && text !== '') heard.push(text);
+    last = text;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const announced = (page: Page) => page.evaluate(() => (window as unknown as { announced: string[] }).announced);
 
 const dailyButtonName = (page: Page) => page.getByTestId('daily-deal').getAttribute('aria-label');
 
@@ -262,6 +277,28 @@ describe('the daily deal', () => {
     await expect(page.getByText(/^(Copied|Couldn't copy)$/).count()).resolves.toBe(1);
     await page.waitForFunction((text) => document.querySelector('[data-testid="announcement"]')?.textContent === text, note);
     await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-share');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('has every announcement read, in order, however close together: two presses of "Share Result" 30 ms apart are two', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').waitFor();
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="announcement"]')?.textContent?.startsWith('You guess'));
+
+    await page.getByTestId('result-share').evaluate(async (share: HTMLElement) => {
+      share.click();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      share.click();
+    });
+    await page.getByTestId('result-copied').waitFor();
+    // Time enough for a screen reader to hear the second one as well.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await expect(announced(page)).resolves.toEqual(['You guess is correct : +9 points ', 'Copied', 'Copied']);
     expect(phone.pageErrors).toEqual([]);
   });
 
