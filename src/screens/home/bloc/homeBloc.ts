@@ -24,9 +24,10 @@ export interface HomeBlocOptions {
  * Holds the player's statistics and daily record for the run: loads them
  * when the home screen is set up, loads them again whenever another app
  * instance (a browser tab) changed them, and adds every reward to them. It
- * reads the date again whenever that may have turned: each minute, and when
- * the app comes back to the player (a device that slept ran no timer). Each state tells whether progress of this run can be
- * saved, from the first failure on.
+ * reads the date again whenever it may have turned: each minute, and when
+ * the app comes back to the player (a device that slept ran no timer). Each
+ * state tells whether progress of this run can be saved, from the first
+ * failure on.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Unset until the first load succeeds. */
@@ -145,7 +146,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * Home shows the new day's deal from midnight on, also while the player
    * stays on it. The check runs at the turn of every minute, midnight among
    * them: a timer set for midnight alone is late by the whole time that the
-   * device slept, and a clock set forward is not noticed at all.
+   * device slept, and notices a clock set forward only when it ends.
    */
   private tickNextMinute(): void {
     this.cancelTick();
