@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { PhonePage } from './support/browser';
-import { boardLetters, fillCorrectly, waitForDeal } from './support/play';
+import { boardLetters, fillCorrectly, solution, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
@@ -88,6 +88,69 @@ describe('two tabs of one browser', () => {
     await finishDeal(b, 4);
     await expectBadge(b, 12);
     await expectBadge(a, 12);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+/** Places the deal's letters from the physical keyboard, free cell by free cell, staying on the game screen. */
+async function typeSolution(page: Page, length: 3 | 4 | 5, answer?: string): Promise<void> {
+  const solved = answer ?? (await solution(page, length));
+  const shown = await boardLetters(page, length);
+  await page.keyboard.type([...solved].filter((_letter, i) => shown[i] === '').join('').toLowerCase());
+  await page.waitForFunction(
+    (cells) => Array.from({ length: cells }, (_, i) => document.querySelector(`[data-testid="cell-${i}"]`)).every((cell) => /[A-Z]/.test(cell?.textContent ?? '')),
+    2 * length,
+  );
+}
+
+/**
+ * Presses Submit in both tabs at once, the second tab `apartMs` after the
+ * first: a message on a BroadcastChannel starts both presses, so that no
+ * round trip of the test stands between them.
+ */
+async function submitTogether(first: Page, second: Page, apartMs: number): Promise<void> {
+  const arm = (ms: number) => {
+    const channel = new BroadcastChannel('e2e-submit-together');
+    channel.onmessage = () => {
+      channel.close();
+      const press = () => {
+        const buttons = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="submit"]'));
+        buttons.find((button) => button.checkVisibility({ visibilityProperty: true }))?.click();
+      };
+      if (ms === 0) press();
+      else setTimeout(press, ms);
+    };
+  };
+  await second.evaluate(arm, apartMs);
+  await first.evaluate(() => {
+    const channel = new BroadcastChannel('e2e-submit-together');
+    channel.postMessage('go');
+    channel.close();
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="submit"]'));
+    buttons.find((button) => button.checkVisibility({ visibilityProperty: true }))?.click();
+  });
+}
+
+describe('two tabs rewarding at the same moment', () => {
+  it.each([0, 5, 10])('count both rewards, submitted %i ms apart, round after round', async (apartMs) => {
+    const { phone, a, b } = await twoTabs();
+    const rounds = 6;
+    for (let round = 1; round <= rounds; round++) {
+      for (const tab of [a, b]) {
+        await tab.bringToFront();
+        await tab.getByTestId('new-game-3').click();
+        await waitForDeal(tab, 3);
+        await typeSolution(tab, 3);
+      }
+      await submitTogether(a, b, apartMs);
+      for (const tab of [a, b]) {
+        await tab.bringToFront();
+        await expect(tab.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +5 points ');
+        await tab.getByTestId('result-home').click();
+        await expectBadge(tab, 10 * round);
+      }
+    }
+    await expect(storedRecord(a)).resolves.toBe(`{"totalPoints":${10 * rounds},"total3WordGamePlayed":${2 * rounds},"total4WordGamePlayed":0,"total5WordGamePlayed":0}`);
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -141,9 +141,9 @@ describe('GameScreen', () => {
     await tap('submit');
     // The sheet opens within the delivery of the result; the statistics publish once they have handled the reward.
     expect(timeline).toEqual([
-      'push Result {"isCorrect":true,"points":5}',
+      'push Result {"isCorrect":true,"points":5,"solvedBefore":false}',
       'statistics 5 1 0 0',
-      'push Result {"isCorrect":true,"points":5}',
+      'push Result {"isCorrect":true,"points":5,"solvedBefore":false}',
     ]);
   });
 
@@ -173,7 +173,7 @@ describe('GameScreen', () => {
     act(() => game.add(new StartGameEvent(3)));
     await settleView();
     await tap('submit');
-    expect(timeline).toEqual(['push Result {"isCorrect":false,"points":0}']);
+    expect(timeline).toEqual(['push Result {"isCorrect":false,"points":0,"solvedBefore":false}']);
   });
 
   it('closes itself on the back control', async () => {
