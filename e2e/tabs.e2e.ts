@@ -38,7 +38,8 @@ async function finishDeal(page: Page, length: 3 | 4 | 5): Promise<void> {
 
 /** Two tabs of one browser on the home screen, both showing 0 points. */
 async function twoTabs(clock?: string): Promise<{ phone: PhonePage; a: Page; b: Page }> {
-  const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
+  // With a clock, for the daily deal: its own list, whose 5-letter words tell the pair dealt.
+  const phone = await suite.newPhonePage(clock === undefined ? {} : { wordList: { words: dailyWords } });
   if (clock !== undefined) await phone.context.clock.install({ time: clock });
   await phone.open();
   const b = await phone.openTab();
