@@ -3,13 +3,17 @@
  */
 import { announce } from './announce.web';
 
+const observers: MutationObserver[] = [];
+
 /** Every text that the live region held, in order, as a screen reader hears the changes. */
 function listen(): string[] {
   const heard: string[] = [];
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     const text = document.querySelector('[data-testid="announcement"]')?.textContent;
     if (text) heard.push(text);
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  observers.push(observer);
   return heard;
 }
 
@@ -22,7 +26,10 @@ async function runFor(ms: number) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  observers.splice(0).forEach((observer) => observer.disconnect());
+  jest.useRealTimers();
+});
 
 describe('announce on the web', () => {
   it('reads every message said close together, in order, each as a change of its own', async () => {
