@@ -32,10 +32,11 @@ describe('the meanings of the solved words', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/assets/meanings.json')) fetched.push(request.url());
     });
+    const wordListRead = page.waitForRequest((request) => request.url().endsWith('/assets/words.json'));
     await phone.open();
     await page.getByTestId('points').waitFor();
     // Home is idle: the word list is read ahead and a game page is ready under it, but no meaning is asked for.
-    await page.waitForRequest((request) => request.url().endsWith('/assets/words.json'));
+    await wordListRead;
     await page.waitForTimeout(500);
     expect(fetched).toEqual([]);
 
