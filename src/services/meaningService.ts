@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Equatable } from '@/core/equality';
 import { reportUnhandledError } from '@/core/errors';
-import { Meanings } from '@/models/meanings';
+import type { Meanings } from '@/models/meanings';
 
 /** Asks for the meanings; they are read once, and again only after a read that failed. */
 export class LoadMeaningsEvent {}
@@ -65,9 +65,9 @@ export class MeaningService extends Bloc<LoadMeaningsEvent, MeaningsState> {
     if (this.reading || this.state instanceof MeaningsLoadedState) return;
     this.reading = true;
     try {
-      const text = await this.readMeanings();
+      const [text, model] = await Promise.all([this.readMeanings(), meaningsModel()]);
       try {
-        emit(new MeaningsLoadedState(Meanings.fromJson(text)));
+        emit(new MeaningsLoadedState(model.Meanings.fromJson(text)));
       } catch (error) {
         this.forgetMeanings();
         throw error;
@@ -81,8 +81,10 @@ export class MeaningService extends Bloc<LoadMeaningsEvent, MeaningsState> {
   }
 }
 
-// Loaded lazily so that domain tests never pull in the platform's asset layer.
+// Loaded lazily so that domain tests never pull in the platform's asset
+// layer, and the web's start-up bundle carries neither.
 const assetReader = () => import('@/core/assetReader');
+const meaningsModel = () => import('@/models/meanings');
 
 const defaultReadMeanings = async () => (await assetReader()).readMeanings();
 
