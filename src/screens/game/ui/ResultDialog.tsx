@@ -16,19 +16,24 @@ import { spokenMeaning, WordMeanings } from './WordMeanings';
 interface Props {
   isCorrect: boolean;
   points: number;
+  /** A daily deal solved before (here, or in another tab): the answer is right and earns nothing. */
+  claimsNothing?: boolean;
   onContinue: () => void;
   onNewGame: () => void;
   onHome: () => void;
 }
 
+/** The message of a right answer that earns nothing: a daily deal solved already. */
+export const solvedAlreadyText = 'You guess is correct : solved already';
+
 /** Ties the sheet's name for assistive technology to its message. */
 export const resultMessageId = 'result-message-text';
 
 /** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
-export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome }: Props) {
+export function ResultDialog({ isCorrect, points, claimsNothing = false, onContinue, onNewGame, onHome }: Props) {
   const styles = useStyles();
   const message = useRef<Text>(null);
-  const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
+  const text = !isCorrect ? 'Oops. Your guess is incorrect.' : claimsNothing ? solvedAlreadyText : `You guess is correct : +${points} points `;
   const meanings = useDealMeanings(isCorrect);
   useFocusOnOpen(message);
   useResultAnnouncement(text, meanings.map(spokenMeaning).join(' '));
@@ -58,18 +63,19 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
  * screen reader has not heard it yet in this run, then the meanings of the
  * solved words. A notice that shows while the sheet is open (the home state
  * often follows the sheet by a moment) is said with the message again: an
- * announcement made at once cuts the one before it short. Meanings read
- * after the sheet opened are said on their own.
+ * announcement made at once cuts the one before it short. A message that
+ * changes while the sheet is open (the store found the deal solved already)
+ * is said again; meanings read after the sheet opened are said on their own.
  */
 function useResultAnnouncement(text: string, meanings: string) {
   const { shown, claimAnnouncement } = useSaveNotice();
-  const said = useRef({ message: false, meanings: '' });
+  const said = useRef<{ message?: string; meanings: string }>({ meanings: '' });
   useEffect(() => {
     const withNotice = shown && claimAnnouncement();
-    const withMessage = !said.current.message || withNotice;
+    const withMessage = said.current.message !== text || withNotice;
     const newMeanings = meanings !== said.current.meanings ? meanings : '';
     if (!withMessage && newMeanings === '') return;
-    said.current = { message: true, meanings };
+    said.current = { message: text, meanings };
     const parts = [withMessage ? text : '', withNotice ? saveNoticeText : '', newMeanings].filter((part) => part !== '');
     announce(parts.map((part, i) => (i < parts.length - 1 ? asSentence(part) : part)).join(' '));
   }, [text, meanings, shown, claimAnnouncement]);
