@@ -159,6 +159,9 @@ export const sizes = {
   demoIcon: 24,
   /** The line on home and on the result sheet telling that progress can't be saved. */
   notice: 14,
+  /** A solved word on the result sheet, and the part of speech and meaning around it. */
+  meaningWord: 16,
+  meaning: 14,
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */
