@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
+import { AppState } from 'react-native';
 
 import { localDateOf } from '@/core/calendarDate';
 import { setUnhandledErrorReporter } from '@/core/errors';
@@ -39,12 +40,14 @@ import { settle } from '@test/settle';
 /*
  * The whole progress path under random play: the game, the home container,
  * the repository and a store over one device storage, with restarts, word
- * list failures and storage failures, and another tab of the web app over
- * the same storage, and daily deals on a clock that moves on across
- * midnight. The model knows only the statistics (in memory and on the
- * device, with the unreadable texts kept aside), the dates whose daily deal
- * is solved, whether the player is told that progress can't be saved, and
- * what the player can see of the deal.
+ * list failures and storage failures, another tab of the web app over the
+ * same storage, and daily deals on a clock that moves on across midnight,
+ * also while the device sleeps. The model knows only the statistics (in
+ * memory and on the device, with the unreadable texts kept aside), the
+ * dates whose daily deal is solved, the changes that a full device refused
+ * and that wait for the next chance to be stored, whether the player is
+ * told that progress can't be saved, and what the player can see of the
+ * deal.
  *
  * `npm run soak` runs long with a random seed; replay a failure with
  * SOAK_SEED, SOAK_PATH and SOAK_REPLAY_PATH from its report.
@@ -88,7 +91,7 @@ const listFaults: Record<ListFault, string | Error> = {
 
 interface Model {
   variant: Variant;
-  /** The HomeBloc's record. */
+  /** The HomeBloc's record: the statistics as the store reads them, with the daily solves it still claims. */
   memory: Stats;
   /** The device store could not open: this run's store lives in memory only. */
   runOnly: boolean;
@@ -106,15 +109,25 @@ interface Model {
   solvedDates: Set<string>;
   /** Dates solved in a run whose store lasts the run only: the device never hears of them. */
   solvedThisRun: Set<string>;
+  /**
+   * Daily solves of this run that the device's daily record has not taken
+   * (it refused them), with the reward each holds back: the statistics get
+   * it only once the date is stored.
+   */
+  claims: Map<string, Stats>;
+  /** The statistics hold a change that the device has not stored (it refused it). */
+  statsHeld: boolean;
+  /** A change was refused and not all of them are stored since: the next store of them all counts as a repair. */
+  awaitingRepair: boolean;
   /** The running word service holds a list it has dealt from. */
   listKept: boolean;
   /** The next read of the word list file fails this way. */
   listFault: ListFault | undefined;
-  /** Device writes still to fail (the device store only). */
-  writeFailures: number;
+  /** The device refuses every write, as when it is full (the device store only). */
+  full: boolean;
 }
 
-const figures = { sequences: 0, commands: 0, restarts: 0, rewards: 0, dailySolves: 0, longest: 0 };
+const figures = { sequences: 0, commands: 0, restarts: 0, rewards: 0, dailySolves: 0, repairs: 0, longest: 0 };
 let commandsThisRun = 0;
 
 /** The running app over one device storage; a restart replaces everything but the storage. */
@@ -122,11 +135,16 @@ class App {
   readonly reported: unknown[] = [];
   game!: GameBloc;
   home!: HomeBloc;
-  writeFailures = 0;
+  /** The device refuses every write. */
+  full = false;
   listFault: ListFault | undefined;
   private runs = 0;
   /** The running memory store; undefined when it could not open, and for the device store. */
   private memoryStore: MemoryKeyValueStore | undefined;
+  /** What the running device store hears when the phone app becomes active again. */
+  private appStateListener: ((state: string) => void) | undefined;
+  /** The running HomeBloc's listener of the app coming back. */
+  private returnListener: (() => void) | undefined;
   private cache!: TextCache;
   private gate: Promise<void> = Promise.resolve();
   /** The device's clock, which a restart keeps: the daily deal of its date, and midnight as it passes. */
@@ -162,7 +180,13 @@ class App {
       random: seededRandom(seed + 1),
       shuffleRandom: () => seededRandom(seed + 2),
     });
-    this.home = new HomeBloc(repository, { clock: this.clock });
+    this.home = new HomeBloc(repository, {
+      clock: this.clock,
+      onAppReturn: (listener) => {
+        this.returnListener = listener;
+        return () => (this.returnListener = undefined);
+      },
+    });
     const { home } = this;
     // What the game screen does with every reward.
     this.game.subscribe((state) => {
@@ -233,6 +257,14 @@ class App {
     return localDateOf(this.clock.now());
   }
 
+  /** The app comes back to the player: the store's chance to write what it was refused, and home's to read the date. */
+  async comeBack(): Promise<void> {
+    this.memoryStore?.comeBack();
+    this.appStateListener?.('active');
+    this.returnListener?.();
+    await settle();
+  }
+
   /** The dates the device's daily record holds solved. */
   async deviceSolvedDates(): Promise<string[]> {
     const text = this.variant === 'memory store' ? this.storage.get('daily_streak') : await AsyncStorage.getItem('parnix:daily_streak');
@@ -279,7 +311,13 @@ class App {
     }
     // As in a private window: the device storage refuses every call.
     if (fails) jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('SecurityError: storage is disabled'));
-    return openKeyValueStore();
+    const addListener = jest.spyOn(AppState, 'addEventListener');
+    addListener.mockClear();
+    this.appStateListener = undefined;
+    const store = await openKeyValueStore();
+    // Only the running store comes back: the store of an earlier run stands for an app that ended.
+    this.appStateListener = addListener.mock.calls.find(([type]) => type === 'change')?.[1] as ((state: string) => void) | undefined;
+    return store;
   }
 
   private async readFile(): Promise<string> {
@@ -291,18 +329,27 @@ class App {
   }
 }
 
-/** A device write of the model: false when the device refuses it. */
-function deviceWrite(model: Model): boolean {
-  if (model.writeFailures === 0) return true;
-  model.writeFailures--;
+/** A device write of the model: false when the device refuses it, which leaves the player told that progress can't be saved. */
+function save(model: Model): boolean {
+  if (!model.full) return true;
+  model.cannotSave = true;
+  model.awaitingRepair = true;
   return false;
 }
 
-/** A device write of the model that, refused, leaves the player told that progress can't be saved. */
-function save(model: Model): boolean {
-  if (deviceWrite(model)) return true;
-  model.cannotSave = true;
-  return false;
+const plus = (a: Stats, b: Stats): Stats => [a[0] + b[0], a[1] + b[1], a[2] + b[2], a[3] + b[3]];
+const minus = (a: Stats, b: Stats): Stats => [a[0] - b[0], a[1] - b[1], a[2] - b[2], a[3] - b[3]];
+
+/** The dates whose daily deal the app holds solved: those on the device, and those it still claims. */
+function solvedInApp(model: Readonly<Model>): Set<string> {
+  return model.runOnly ? model.solvedThisRun : new Set([...model.solvedDates, ...model.claims.keys()]);
+}
+
+/** A repair of refused changes is counted once all of them are stored. */
+function countRepair(model: Model): void {
+  if (!model.awaitingRepair || model.statsHeld || model.claims.size > 0) return;
+  model.awaitingRepair = false;
+  figures.repairs++;
 }
 
 /**
@@ -322,34 +369,13 @@ function readStored(model: Model): { stats: Stats; reports: boolean } {
   return { stats: ZERO, reports: true };
 }
 
-/** The model's side of a reward: once per deal, added to the record as stored, and, if the write succeeds, stored. */
-function reward(model: Model): boolean {
-  const deal = model.deal!;
-  if (deal.rewarded) return false;
-  deal.rewarded = true;
-  if (deal.daily !== null) {
-    // A date solved already earns nothing; the first solve marks it, on the device unless the store lasts the run.
-    const solved = model.runOnly ? model.solvedThisRun : model.solvedDates;
-    if (solved.has(deal.daily)) return false;
-    solved.add(deal.daily);
-    figures.dailySolves++;
-  }
-  figures.rewards++;
-  // The device store serves reads from what it loaded and wrote, never from
-  // a text left on the device since it opened; the memory store reads the
-  // device itself, so it also sees those. The run's own store holds only
-  // what this run wrote.
-  const read = model.variant === 'memory store' && !model.runOnly ? readStored(model) : { stats: model.memory, reports: false };
-  const [total, three, four, five] = read.stats;
-  const points = 2 * deal.wordLength - deal.revealed;
-  model.memory = [
-    total + points,
-    three + (deal.wordLength === 3 ? 1 : 0),
-    four + (deal.wordLength === 4 ? 1 : 0),
-    five + (deal.wordLength === 5 ? 1 : 0),
-  ];
-  if (model.runOnly) return false;
-  let reports = read.reports;
+/**
+ * The statistics' step: every held change stored whole over what the device
+ * holds, once an unreadable text there is kept aside. Stored, it is a chance
+ * for the daily record's held solves. Returns whether it reports.
+ */
+function storeStats(model: Model): boolean {
+  let reports = false;
   // The record goes over an unkept text only once a copy of it is kept.
   if (model.unkept !== undefined) {
     if (!save(model)) return true;
@@ -358,8 +384,63 @@ function reward(model: Model): boolean {
     reports = true;
   }
   if (!save(model)) return true;
-  model.stored = { text: storedForm(model.memory), reads: model.memory };
-  return reports;
+  const record = [...model.claims.values()].reduce(minus, model.memory);
+  model.stored = { text: storedForm(record), reads: record };
+  model.statsHeld = false;
+  countRepair(model);
+  return storeDates(model) || reports;
+}
+
+/**
+ * The daily record's step: every held solve stored at once. Once stored,
+ * each one's reward goes to the statistics. Returns whether it reports.
+ */
+function storeDates(model: Model): boolean {
+  if (model.claims.size === 0) return false;
+  if (!save(model)) return true;
+  for (const date of model.claims.keys()) model.solvedDates.add(date);
+  model.claims.clear();
+  model.statsHeld = true;
+  return storeStats(model);
+}
+
+/** A chance to write (the app back in front): the statistics' held changes first, then the daily record's. */
+function chanceToWrite(model: Model): boolean {
+  const reports = model.statsHeld && storeStats(model);
+  return storeDates(model) || reports;
+}
+
+/**
+ * The model's side of a reward: once per deal, added to the record as
+ * stored, and stored with every change held so far. A daily deal's reward
+ * is claimed until the daily record has stored its date.
+ */
+function reward(model: Model): boolean {
+  const deal = model.deal!;
+  if (deal.rewarded) return false;
+  deal.rewarded = true;
+  // A date solved already earns nothing; the first solve marks it, on the device unless the store lasts the run.
+  if (deal.daily !== null && solvedInApp(model).has(deal.daily)) return false;
+  if (deal.daily !== null) figures.dailySolves++;
+  figures.rewards++;
+  // The device store serves reads from what it loaded and wrote, never from
+  // a text left on the device since it opened; the memory store reads the
+  // device itself, so it also sees those. The run's own store holds only
+  // what this run wrote.
+  const read = model.variant === 'memory store' && !model.runOnly ? readStored(model) : { stats: model.memory, reports: false };
+  const points = 2 * deal.wordLength - deal.revealed;
+  const earned: Stats = [points, deal.wordLength === 3 ? 1 : 0, deal.wordLength === 4 ? 1 : 0, deal.wordLength === 5 ? 1 : 0];
+  model.memory = plus(read.stats, earned);
+  if (model.runOnly) {
+    if (deal.daily !== null) model.solvedThisRun.add(deal.daily);
+    return false;
+  }
+  if (deal.daily !== null) {
+    model.claims.set(deal.daily, earned);
+    return storeDates(model) || read.reports;
+  }
+  model.statsHeld = true;
+  return storeStats(model) || read.reports;
 }
 
 /** The model's side of a deal request: whether the deal comes, and whether it fails noisily. */
@@ -371,7 +452,7 @@ function requestDeal(model: Model, wordLength: number, daily: string | null = nu
   if (fails) return true;
   model.listKept = true;
   // A date solved already is dealt solved: it earns nothing.
-  const solved = daily !== null && (model.runOnly ? model.solvedThisRun : model.solvedDates).has(daily);
+  const solved = daily !== null && solvedInApp(model).has(daily);
   model.deal = { wordLength, revealed: 1, rewarded: solved, daily };
   return false;
 }
@@ -387,8 +468,7 @@ async function checkAll(model: Model, app: App, expectReports: boolean): Promise
   }
   const home = app.home.state;
   expect(home instanceof HomeLoadedState ? [home.gameStats.props, home.cannotSave] : undefined).toEqual([model.memory, model.cannotSave]);
-  const solved = model.runOnly ? model.solvedThisRun : model.solvedDates;
-  expect(home instanceof HomeLoadedState ? [home.daily.today, home.daily.solved] : undefined).toEqual([app.today, solved.has(app.today)]);
+  expect(home instanceof HomeLoadedState ? [home.daily.today, home.daily.solved] : undefined).toEqual([app.today, solvedInApp(model).has(app.today)]);
   expect((await app.deviceSolvedDates()).sort()).toEqual([...model.solvedDates].sort());
   expect(await app.deviceText()).toBe(model.stored.text);
   expect(await app.keptTexts()).toEqual(model.kept);
@@ -499,6 +579,14 @@ class StartDaily extends Step {
   }
 }
 
+/** Home reads the records again on a new day: over the memory store, what the device holds now. Returns whether it reports. */
+function newDay(model: Model, app: App, dayBefore: string): boolean {
+  if (app.today === dayBefore || model.variant !== 'memory store' || model.runOnly) return false;
+  const read = readStored(model);
+  model.memory = read.stats;
+  return read.reports;
+}
+
 /** Time goes by with the app open, across midnight now and then: home turns to the new day's deal. */
 class PassTime extends Step {
   constructor(readonly hours: number) {
@@ -508,17 +596,31 @@ class PassTime extends Step {
     const day = app.today;
     app.clock.advance(this.hours * 3_600_000);
     await settle();
-    // At midnight home reads the records again: over the memory store, what the device holds now.
-    let reports = false;
-    if (app.today !== day && model.variant === 'memory store' && !model.runOnly) {
-      const read = readStored(model);
-      model.memory = read.stats;
-      reports = read.reports;
-    }
-    await checkAll(model, app, reports);
+    await checkAll(model, app, newDay(model, app, day));
   }
   toString() {
     return `PassTime(${this.hours} h)`;
+  }
+}
+
+/**
+ * The device sleeps (no timer runs), across midnight now and then, and the
+ * app comes back to the player: home shows the day it is at once, and every
+ * change the device refused is tried again.
+ */
+class ComeBack extends Step {
+  constructor(readonly hours: number) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    const day = app.today;
+    app.clock.sleep(this.hours * 3_600_000);
+    await app.comeBack();
+    const reports = chanceToWrite(model);
+    await checkAll(model, app, newDay(model, app, day) || reports);
+  }
+  toString() {
+    return `ComeBack(after ${this.hours} h)`;
   }
 }
 
@@ -629,6 +731,10 @@ class Restart extends Step {
     model.listKept = false;
     model.runOnly = this.openFails;
     model.solvedThisRun = new Set();
+    // What the device refused was this run's alone.
+    model.claims = new Map();
+    model.statsHeld = false;
+    model.awaitingRepair = false;
     model.cannotSave = this.openFails;
     model.unkept = undefined;
     // A store that cannot open is reported, and the run starts from zeros.
@@ -702,15 +808,22 @@ class OtherTab extends Step {
   }
 }
 
-/** The device refuses the next write, as when it is full. */
-class FailWrite extends Step {
+/**
+ * The device fills up, and refuses every write, or the player makes room
+ * again: what was refused waits for the next chance to write (a write, or
+ * the app back in front).
+ */
+class Fill extends Step {
+  constructor(readonly full: boolean) {
+    super();
+  }
   protected async act(model: Model, app: App) {
-    app.writeFailures++;
-    model.writeFailures++;
+    app.full = this.full;
+    model.full = this.full;
     await checkAll(model, app, false);
   }
   toString() {
-    return 'FailWrite';
+    return this.full ? 'Fill' : 'MakeRoom';
   }
 }
 
@@ -734,15 +847,13 @@ function commands(variant: Variant): fc.Arbitrary<Step>[] {
     { weight: 3, arbitrary: fc.boolean().map((fails) => new Restart(fails)) },
     { weight: 2, arbitrary: fc.constantFrom(...(Object.keys(listFaults) as ListFault[])).map((fault) => new FailWordList(fault)) },
     { weight: 1, arbitrary: fc.constantFrom(...unreadable).map((text) => new Corrupt(text)) },
+    { weight: 3, arbitrary: fc.constant(new StartDaily()) },
+    { weight: 3, arbitrary: fc.integer({ min: 0, max: 30 }).map((hours) => new ComeBack(hours)) },
   ];
   if (variant === 'device store') {
-    steps.push({ weight: 2, arbitrary: fc.constant(new FailWrite()) });
+    steps.push({ weight: 4, arbitrary: fc.boolean().map((full) => new Fill(full)) });
   } else {
-    // Daily deals over the store whose every write the device takes: the model knows no refused daily write.
-    steps.push(
-      { weight: 2, arbitrary: fc.tuple(fc.integer({ min: 1, max: 10 }), length).map(([points, n]) => new OtherTab(points, n)) },
-      { weight: 3, arbitrary: fc.constant(new StartDaily()) },
-    );
+    steps.push({ weight: 2, arbitrary: fc.tuple(fc.integer({ min: 1, max: 10 }), length).map(([points, n]) => new OtherTab(points, n)) });
   }
   return [fc.oneof(...steps)];
 }
@@ -777,10 +888,7 @@ async function runSoak(variant: Variant) {
       setUnhandledErrorReporter((error) => app.reported.push(error));
       await app.setDeviceText(text);
       jest.mocked(AsyncStorage.setItem).mockImplementation(async (key: string, value: string) => {
-        if (app.writeFailures > 0) {
-          app.writeFailures--;
-          throw new Error('QuotaExceededError: the device is full');
-        }
+        if (app.full) throw new Error('QuotaExceededError: the device is full');
         await AsyncStorage.multiSet([[key, value]]);
       });
       await fc.asyncModelRun(async () => {
@@ -796,9 +904,12 @@ async function runSoak(variant: Variant) {
           deal: undefined,
           solvedDates: new Set(),
           solvedThisRun: new Set(),
+          claims: new Map(),
+          statsHeld: false,
+          awaitingRepair: false,
           listKept: false,
           listFault: undefined,
-          writeFailures: 0,
+          full: false,
         };
         const read = readStored(model);
         model.memory = read.stats;
@@ -828,6 +939,7 @@ beforeEach(() => {
   figures.restarts = 0;
   figures.rewards = 0;
   figures.dailySolves = 0;
+  figures.repairs = 0;
   figures.longest = 0;
 });
 
@@ -835,7 +947,8 @@ afterEach(() => {
   setUnhandledErrorReporter(undefined);
   process.stdout.write(
     `progress soak: ${figures.sequences} sequences, ${figures.commands} commands executed, ` +
-      `${figures.restarts} restarts, ${figures.rewards} rewards (${figures.dailySolves} daily deals), longest sequence ${figures.longest} commands, seed ${seed}\n`,
+      `${figures.restarts} restarts, ${figures.rewards} rewards (${figures.dailySolves} daily deals), ` +
+      `${figures.repairs} repairs of refused changes, longest sequence ${figures.longest} commands, seed ${seed}\n`,
   );
 });
 
