@@ -329,17 +329,17 @@ describe('after the device slept past midnight, the wall clock jumping and no ti
     return phone;
   }
 
+  /** The page hidden (the device asleep) and shown again. */
+  const showAgain = (page: Page) =>
+    page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+
   it.each<[string, (page: Page) => Promise<void>]>([
-    [
-      'the page is shown again',
-      (page) =>
-        page.evaluate(() => {
-          for (const state of ['hidden', 'visible']) {
-            Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-            document.dispatchEvent(new Event('visibilitychange'));
-          }
-        }),
-    ],
+    ['the page is shown again', showAgain],
     [
       'the window is focused',
       (page) =>
@@ -355,6 +355,20 @@ describe('after the device slept past midnight, the wall clock jumping and no ti
 
     await wake(page);
     await page.getByRole('button', { name: 'Daily Deal, 1 day', exact: true }).waitFor();
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("the solved deal's note says that the next deal is out as soon as the page is shown again", async () => {
+    const phone = await phoneAt('2026-05-10T21:50:00');
+    const { page } = phone;
+    await solveDaily(page);
+    await openDaily(page);
+    await expect(page.getByTestId('daily-solved').innerText()).resolves.toMatch(/^Solved · next deal in 2 h (9|10) min$/);
+
+    await page.clock.setSystemTime('2026-05-11T08:00:00');
+    await showAgain(page);
+    // Well before the minute's timer, which the sleep put off, would come.
+    await page.getByTestId('daily-solved').filter({ hasText: 'Solved · the next deal is out' }).waitFor({ timeout: 5_000 });
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { AddPlayerPlacementEvent, StartDailyDealEvent, StartGameEvent } from '@/screens/game/bloc/gameEvent';
 import { LoadHomeViewEvent } from '@/screens/home/bloc/homeEvent';
@@ -51,6 +52,27 @@ describe('the note over a solved daily deal', () => {
     jest.setSystemTime(new Date(2026, 4, 10, 23, 59, 30));
     await wait(60_000);
     expect(note()).toHaveTextContent('Solved · the next deal is out');
+  });
+
+  it('after a sleep, tells the time it is at once the app is back, and counts on from there', async () => {
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    const { game } = await renderGame('2026-05-10');
+    act(() => game.add(new StartDailyDealEvent('2026-05-10')));
+    await settleView();
+    /** The device slept until `moment` (its timers ran none of that time), then the app is active again. */
+    const wakeAt = async (moment: Date) => {
+      jest.setSystemTime(moment);
+      act(() => appState.mock.calls.forEach(([type, listener]) => type === 'change' && listener('active')));
+      await settleView();
+    };
+
+    await wakeAt(new Date(2026, 4, 10, 15, 30));
+    expect(note()).toHaveTextContent('Solved · next deal in 8 h 30 min');
+    await wait(60_000);
+    expect(note()).toHaveTextContent('Solved · next deal in 8 h 29 min');
+    await wakeAt(new Date(2026, 4, 11, 8));
+    expect(note()).toHaveTextContent('Solved · the next deal is out');
+    expect(note()?.props.accessibilityLabel).toBe('Solved. The next deal is out.');
   });
 
   it('shows nowhere else: not over a daily deal still open, nor a random deal, until the daily deal is solved here', async () => {

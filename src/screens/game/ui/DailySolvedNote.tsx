@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { systemClock } from '@/core/clock';
+import { onAppReturn } from '@/platform/appReturn';
 import { spokenAs } from '@/platform/spokenAs';
 import { themedStyles } from '@/screens/palette';
 import { fonts, sizes } from '@/theme';
@@ -23,12 +24,17 @@ export function DailySolvedNote({ date }: { date: string }) {
   );
 }
 
-/** The note's words now, drawn again each time they change. */
+/**
+ * The note's words now, read again when they change and, as home reads the
+ * date, when the app comes back to the player: a device that slept ran no
+ * timer, so the one set for the next minute is late by the whole sleep.
+ */
 function useNextDeal(date: string) {
   const [now, setNow] = useState(() => systemClock.now());
   const next = nextDeal(date, now);
   const { changesIn } = next;
   useEffect(() => (changesIn === null ? undefined : systemClock.after(changesIn, () => setNow(systemClock.now()))), [changesIn, now]);
+  useEffect(() => onAppReturn(() => setNow(systemClock.now())), []);
   return next;
 }
 
