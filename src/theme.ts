@@ -251,6 +251,12 @@ export const sizes = {
   demoIcon: 24,
   /** The line on home and on the result sheet telling that progress can't be saved. */
   notice: 14,
+  /** The names and values of the settings. */
+  settingsText: 16,
+  switchWidth: 52,
+  switchHeight: 32,
+  /** Between a switch's knob and the edge of its track. */
+  switchInset: 4,
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */

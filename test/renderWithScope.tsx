@@ -8,8 +8,10 @@ import type { Clock } from '@/core/clock';
 import type { KeyValueStore } from '@/core/keyValueStore';
 import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
+import { reminders } from '@/platform/reminders';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { SettingsBloc } from '@/screens/settings/bloc/settingsBloc';
 import { ParnixRepository } from '@/services/parnixRepository';
 import type { WordService } from '@/services/wordService';
 
@@ -36,7 +38,7 @@ export interface ScopeOptions {
   outside?: OutsideServices;
   /** The game's word service, in place of one that deals `words`. */
   wordService?: WordService;
-  /** The home container's clock, which tells today's daily deal; the device's by default. */
+  /** The clock of the home and settings containers, which tells today's daily deal and the reminders' days; the device's by default. */
   clock?: Clock;
 }
 
@@ -44,7 +46,9 @@ export interface ScopeOptions {
  * Renders a view inside the app's own scope, over fakes: an in-memory store,
  * recording outside services, a game container with known words whose
  * keyboard keeps the letters in board order, and a home container over the
- * store, whose daily record tells the game which daily deals are solved.
+ * store, whose daily record tells the game which daily deals are solved,
+ * and a settings container over the store and the platform's reminders
+ * (expo-notifications' stand-in on the phones), following the home one.
  */
 export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, renderOptions?: RenderOptions) {
   const store = options.store ?? new MemoryKeyValueStore(options.storage ?? new Map());
@@ -59,17 +63,25 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     isDailySolved: (date) => repository.dailyStreak.isSolved(date),
   });
   const home = new HomeBloc(repository, { clock: options.clock });
+  const settings = new SettingsBloc(repository, { reminders, clock: options.clock });
+  settings.followDaily(home);
   const tree = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ParnixScope store={store} outside={options.outside ?? new OutsideServices(analytics, share, storeListing)}>
         {/* An inner level: its containers, the game with known words, are the ones every view finds. */}
-        <AppScope entries={[provide(GameBloc, () => game, (bloc) => bloc.close()), provide(HomeBloc, () => home, (bloc) => bloc.close())]}>
+        <AppScope
+          entries={[
+            provide(GameBloc, () => game, (bloc) => bloc.close()),
+            provide(SettingsBloc, () => settings, (bloc) => bloc.close()),
+            provide(HomeBloc, () => home, (bloc) => bloc.close()),
+          ]}
+        >
           {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
         </AppScope>
       </ParnixScope>
     </SafeAreaProvider>
   );
-  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home };
+  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home, settings };
 }
 
 /** `settle`, for rendered views: what the settled states draw is on screen when it resolves. */
