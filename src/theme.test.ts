@@ -152,7 +152,7 @@ describe('paletteFor', () => {
 });
 
 describe('colours set outside the app', () => {
-  it('the web page, its manifest and the launch screen take the palettes\' page and status-bar colours', () => {
+  it('the web page, its manifest, the launch screen and the notification icon take the palettes\' colours', () => {
     for (const scheme of ['light', 'dark'] as const) {
       expect(pageColors[scheme]).toEqual({ page: palettes[scheme].page, statusBar: palettes[scheme].statusBar });
       const high = highContrastPalettes[scheme];
@@ -165,5 +165,7 @@ describe('colours set outside the app', () => {
       expect.objectContaining({ backgroundColor: palettes.light.page, dark: expect.objectContaining({ backgroundColor: palettes.dark.page }) }),
     ]);
     expect(config.userInterfaceStyle).toBe('automatic');
+    // Android tints the reminder's small icon with the accent.
+    expect(config.plugins).toContainEqual(['expo-notifications', expect.objectContaining({ color: palettes.light.accent })]);
   });
 });
