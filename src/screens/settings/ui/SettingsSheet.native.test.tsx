@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as NavigationBar from 'expo-navigation-bar';
-import { Appearance, Platform } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 
 import { DailySolve } from '@/models/dailySolve';
 import { lightImpact } from '@/platform/haptics';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 import { PaletteContext } from '@/screens/palette';
+import { saveNoticeText } from '@/screens/SaveNotice';
 import { highContrastPalettes, palettes } from '@/theme';
 
 import { FakeClock } from '@test/fakes/fakeClock';
@@ -16,7 +17,7 @@ import { fakeSheetNavigation } from '@test/fakes/sheetNavigation';
 import { captureReportedErrors } from '@test/reportedErrors';
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
-import { SettingsSheet } from './SettingsSheet';
+import { refusedText, SettingsSheet } from './SettingsSheet';
 import { useAppliedSettings } from './useAppliedSettings';
 
 /** The sheet drawn in the palette that the settings choose, as the app shell hands it every view. */
@@ -227,12 +228,14 @@ describe('the daily reminder', () => {
     ['the system no longer asks, refused before', { status: 'denied' as const, canAskAgain: false }],
   ])('when %s, goes back off and says why, scheduling and storing nothing', async (_case, device) => {
     Object.assign(deviceNotifications, device);
+    const announceForAccessibility = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { store } = await renderSheet();
 
     await tap('settings-reminder');
 
     expect(checked('settings-reminder')).toBe(false);
-    expect(screen.getByTestId('settings-reminder-refused')).toHaveTextContent(/may not send notifications/);
+    expect(screen.getByTestId('settings-reminder-refused')).toHaveTextContent(refusedText);
+    expect(announceForAccessibility).toHaveBeenCalledWith(refusedText);
     expect(screen.getByTestId('settings-open-system')).toBeTruthy();
     expect(deviceNotifications.scheduled).toEqual([]);
     expect(store.storage.has('settings')).toBe(false);
@@ -276,9 +279,12 @@ it('shows the notice once a setting cannot be saved, and keeps the choice for th
   const { store } = await renderSheet();
   store.refuseWrites = true;
 
+  const announceForAccessibility = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+
   await tap('settings-theme-dark');
 
   expect(screen.getByTestId('save-notice')).toBeTruthy();
+  expect(announceForAccessibility).toHaveBeenCalledWith(saveNoticeText);
   expect(screen.getByTestId('settings-title')).toHaveStyle({ color: palettes.dark.accentText });
   expect(store.storage.has('settings')).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
@@ -6,6 +6,7 @@ import { useBlocState } from '@/core/useBloc';
 import type { ThemeChoice } from '@/models/settings';
 import type { SettingChange } from '@/outside/analytics';
 import { OutsideServices } from '@/outside/outsideServices';
+import { announce } from '@/platform/announce';
 import { useFocusOnOpen } from '@/platform/focusOnOpen';
 import { touchFeedbackOffered } from '@/platform/haptics';
 import { reminders, remindersOffered } from '@/platform/reminders';
@@ -53,6 +54,11 @@ export function SettingsSheet({ navigation }: ScreenProps<'Settings'>) {
   const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
   const title = useRef<Text>(null);
   useFocusOnOpen(title);
+  // The player who turned the reminder on hears why it went back off.
+  const refused = state.permission === 'refused';
+  useEffect(() => {
+    if (refused) announce(refusedText);
+  }, [refused]);
 
   const logged = (change: SettingChange) => lookup(OutsideServices).analytics.logEvent('change_setting', change);
   const chooseTheme = (theme: ThemeChoice) => {
@@ -84,7 +90,7 @@ export function SettingsSheet({ navigation }: ScreenProps<'Settings'>) {
         <Text ref={title} testID="settings-title" nativeID={titleId} style={styles.title} maxFontSizeMultiplier={1.3}>
           Settings
         </Text>
-        <SaveNotice />
+        <SaveNotice speakWhen={() => navigation.isFocused()} />
         <View style={styles.settings}>
           <ThemePicker chosen={settings.theme} onChoose={chooseTheme} />
           <SwitchRow testID="settings-high-contrast" label="High contrast" on={settings.highContrast} onPress={setHighContrast} />
@@ -95,7 +101,7 @@ export function SettingsSheet({ navigation }: ScreenProps<'Settings'>) {
             <>
               <SwitchRow testID="settings-reminder" label="Daily reminder" on={state.reminderShown} onPress={setReminder} />
               {settings.reminder && <ReminderHour hour={settings.reminderHour} onMove={moveHour} />}
-              {state.permission === 'refused' && (
+              {refused && (
                 <View style={styles.refused}>
                   <Text testID="settings-reminder-refused" style={styles.note} maxFontSizeMultiplier={1.3}>
                     {refusedText}
