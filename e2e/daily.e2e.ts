@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
-import { fixtureWords, type PhonePage, type WordList } from './support/browser';
+import type { PhonePage } from './support/browser';
+import { badgeText, dailyBoard, dailySolution, dailyWords, fill, openDaily, solveDaily } from './support/daily';
 import { boardLetters, cells, eventually, tapKey, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
-
-/**
- * Ten 5-letter words for the daily deal to draw from: no two hold the same
- * letter in the same place and no two pairs the same letters, so that the
- * revealed letter and the keys tell which pair, in which order, was dealt.
- */
-const dailyWords: WordList = {
-  ...fixtureWords,
-  '5': ['abide', 'backs', 'cedar', 'diary', 'elbow', 'forth', 'ghost', 'jumbo', 'often', 'spend'],
-};
 
 /**
  * A phone whose clock starts at `time`, local to the machine, and runs on
@@ -34,63 +25,6 @@ async function phoneAt(time: string): Promise<PhonePage> {
 }
 
 const dailyButtonName = (page: Page) => page.getByTestId('daily-deal').getAttribute('aria-label');
-
-/** The badge's text, "Points <n>". */
-const badgeText = async (page: Page) => (await page.getByTestId('points').innerText()).replace(/\s+/g, ' ').trim();
-
-/** The letters of the keys in keyboard order, used or free. */
-const keyLetters = (page: Page) =>
-  page.locator('[data-testid^="key-"]').evaluateAll((keys) => keys.map((key) => (key as HTMLElement).innerText.trim()));
-
-/** Everything a fresh daily deal shows: the board's letters and the keyboard's, in order. */
-async function dailyBoard(page: Page): Promise<{ board: string[]; keys: string[] }> {
-  return { board: await boardLetters(page, 5), keys: await keyLetters(page) };
-}
-
-/** Opens the daily deal from home and waits for its board. */
-async function openDaily(page: Page): Promise<void> {
-  await page.getByTestId('daily-deal').click();
-  await waitForDeal(page, 5);
-}
-
-/**
- * The two rows of the daily deal on screen, read from a board with nothing
- * placed yet: the one pair of the list, in the one order, that holds its
- * letters and the revealed one in its place.
- */
-async function dailySolution(page: Page): Promise<string> {
-  const { board, keys } = await dailyBoard(page);
-  const letters = [...board.filter((letter) => letter !== ''), ...keys].sort().join('');
-  const words = dailyWords['5'].map((word) => word.toUpperCase());
-  const fits = words.flatMap((a) =>
-    words
-      .filter((b) => b !== a)
-      .map((b) => a + b)
-      .filter((combined) => [...combined].sort().join('') === letters && board.every((letter, i) => letter === '' || combined[i] === letter)),
-  );
-  if (fits.length !== 1) throw new Error(`the board ${board.join(',')} with keys ${keys.join('')} fits ${fits.length} pairs`);
-  return fits[0];
-}
-
-/** Places `answer`'s letter in every empty cell. */
-async function fill(page: Page, answer: string): Promise<void> {
-  const shown = await boardLetters(page, 5);
-  for (let i = 0; i < answer.length; i++) {
-    if (shown[i] !== '') continue;
-    await cells(page, 5)[i].click();
-    await tapKey(page, answer[i]);
-  }
-}
-
-/** From home: today's daily deal solved, submitted and rewarded, then back home. */
-async function solveDaily(page: Page): Promise<void> {
-  await openDaily(page);
-  await fill(page, await dailySolution(page));
-  await page.getByTestId('submit').click();
-  await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +9 points ');
-  await page.getByTestId('result-home').click();
-  await page.getByTestId('daily-deal').waitFor();
-}
 
 describe('the daily deal', () => {
   it('is the same board in two fresh browsers on one date, and another board on the next date', async () => {
@@ -125,8 +59,11 @@ describe('the daily deal', () => {
       await expect(boardLetters(page, 5).then((board) => board.filter((letter) => letter === ''))).resolves.toEqual([]);
       // The clock runs on from 09:00.
       await expect(page.getByTestId('daily-solved').innerText()).resolves.toMatch(/^Solved · next deal in 1[45] h \d+ min$/);
+      // Nothing more to earn: no reward on the game screen, and the sheet claims none.
+      await expect(page.getByTestId('reward').count()).resolves.toBe(0);
       await page.getByTestId('submit').click();
       await page.getByTestId('result-share').waitFor();
+      await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : solved already');
       await page.getByTestId('result-home').click();
       await expect(badgeText(page)).resolves.toBe('Points 9');
     }
@@ -151,11 +88,16 @@ describe('the daily deal', () => {
     await openDaily(b);
     const answer = await dailySolution(b);
 
+    await expect(b.getByTestId('reward').textContent()).resolves.toBe('Reward : +9 Points');
     await a.bringToFront();
     await solveDaily(a);
     await b.bringToFront();
+    // Solved meanwhile in the other tab: the deal earns nothing more, and its letters stay.
+    await b.getByTestId('reward').waitFor({ state: 'detached' });
+    await b.getByTestId('daily-solved').waitFor();
     await fill(b, answer);
     await b.getByTestId('submit').click();
+    await expect(b.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : solved already');
     await b.getByTestId('result-home').click();
 
     for (const tab of [a, b]) {

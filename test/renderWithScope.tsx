@@ -61,6 +61,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     random: scriptedRandom(options.reveals ?? []),
     shuffleRandom: identityShuffle,
     isDailySolved: (date) => repository.dailyStreak.isSolved(date),
+    followDailyRecord: (listener) => repository.onDailyStreakChangedOutside(listener),
   });
   const home = new HomeBloc(repository, { clock: options.clock });
   const settings = new SettingsBloc(repository, { reminders, clock: options.clock });

@@ -3,13 +3,16 @@ import { DailyStreak } from '@/models/dailyStreak';
 import { GameStats } from '@/models/gameStats';
 import { Settings } from '@/models/settings';
 
-import { StoredRecord } from './storedRecord';
+import { StoredRecord, type Stored } from './storedRecord';
 
 const GAME_STATS_KEY = 'game_stats';
 const DAILY_STREAK_KEY = 'daily_streak';
 const SETTINGS_KEY = 'settings';
 
-/** The one way to the stored statistics, daily record and settings; keeps no copy of its own but a record that must not be written yet. */
+/**
+ * The one way to the stored statistics, daily record and settings; keeps no
+ * copy of its own but the changes that the device has not stored yet.
+ */
 export class ParnixRepository {
   private readonly stats: StoredRecord<GameStats>;
   private readonly streak: StoredRecord<DailyStreak>;
@@ -47,18 +50,23 @@ export class ParnixRepository {
 
   /**
    * The stored record, or all zeros when nothing is stored yet (nothing is
-   * written then). Stored text that cannot be read is kept as it is under
-   * "game_stats.unreadable" and reads as all zeros, so play goes on and the
-   * next reward replaces it once the copy is kept; until then reads give the
-   * record held over it. A store that cannot be read fails the call.
+   * written then), with the changes not stored yet. Stored text that cannot
+   * be read is kept as it is under "game_stats.unreadable" and reads as all
+   * zeros, so play goes on and the next reward replaces it once the copy is
+   * kept. A store that cannot be read fails the call.
    */
   get gameStats(): GameStats {
     return this.stats.read();
   }
 
-  /** Starts writing the whole record; the write is not waited for. */
-  set gameStats(stats: GameStats) {
-    this.stats.write(stats);
+  /**
+   * Changes the statistics as stored at that moment, in one atomic step
+   * across the app's tabs, and resolves once they are stored, with the
+   * statistics the change was made to and those stored; reads give the
+   * change at once.
+   */
+  updateGameStats(change: (stats: GameStats) => GameStats): Promise<Stored<GameStats>> {
+    return this.stats.update(change);
   }
 
   /** Calls `listener` when another app instance (a browser tab) changed the stored statistics. */
@@ -75,9 +83,9 @@ export class ParnixRepository {
     return this.streak.read();
   }
 
-  /** Starts writing the whole record; the write is not waited for. */
-  set dailyStreak(record: DailyStreak) {
-    this.streak.write(record);
+  /** Changes the daily record as the statistics are changed: atomically, over what is stored at that moment. */
+  updateDailyStreak(change: (record: DailyStreak) => DailyStreak): Promise<Stored<DailyStreak>> {
+    return this.streak.update(change);
   }
 
   /** Calls `listener` when another app instance (a browser tab) changed the stored daily record. */
@@ -86,17 +94,17 @@ export class ParnixRepository {
   }
 
   /**
-   * The player's settings, or the defaults when nothing is stored yet. An
-   * unreadable text is kept aside as the statistics' is, under
-   * "settings.unreadable", and reads as the defaults.
+   * The player's settings, or the defaults when nothing is stored yet, with
+   * the changes not stored yet. An unreadable text is kept aside as the
+   * statistics' is, under "settings.unreadable", and reads as the defaults.
    */
   get settings(): Settings {
     return this.choices.read();
   }
 
-  /** Starts writing the whole record; the write is not waited for. */
-  set settings(settings: Settings) {
-    this.choices.write(settings);
+  /** Changes the settings as the other records are changed: atomically, over what is stored at that moment. */
+  updateSettings(change: (settings: Settings) => Settings): Promise<Stored<Settings>> {
+    return this.choices.update(change);
   }
 
   /** Calls `listener` when another app instance (a browser tab) changed the stored settings. */

@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 
 import { useLookup } from '@/core/scope';
+import { useBlocSelector } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
+import { GameLoadedState } from '@/screens/game/bloc/gameState';
+import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import type { ScreenProps } from '@/screens/routes';
 import { SheetFrame, useOnce } from '@/screens/sheet/SheetFrame';
 
@@ -13,6 +17,12 @@ import { ResultDialog, resultMessageId } from './ResultDialog';
 export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
   const result = route.params;
   const lookup = useLookup();
+  // The store may find a daily deal solved already once the sheet shows (another tab solved it at the same moment).
+  const dailyDate = useBlocSelector(lookup(GameBloc), (state) => (state instanceof GameLoadedState ? (state.dailyDate ?? undefined) : undefined));
+  const uncounted = useBlocSelector(
+    lookup(HomeBloc),
+    (state) => dailyDate !== undefined && state instanceof HomeLoadedState && state.uncounted.includes(dailyDate),
+  );
   const once = useOnce();
   const close = useMemo(() => once(() => navigation.goBack()), [once, navigation]);
   // The event goes first: the new deal is made before the sheet's closing is
@@ -29,6 +39,7 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
       <ResultDialog
         isCorrect={result.isCorrect}
         points={result.points}
+        claimsNothing={result.solvedBefore === true || uncounted}
         onContinue={close}
         onNewGame={newGame}
         onHome={home}

@@ -119,11 +119,14 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     await this.schedule(emit);
   }
 
-  /** Stores the settings as stored now (another tab may have changed another one since) with `fields` changed, and publishes them. */
+  /**
+   * Changes `fields` of the settings as stored at that moment (another tab
+   * may have changed another one since), and publishes them at once: the
+   * store's step is not waited for.
+   */
   private change(fields: Partial<SettingsFields>, emit: Emit, permission: ReminderPermission = this.state.permission): void {
-    const settings = readOr(this.repository, this.state.settings).copyWith(fields);
-    this.repository.settings = settings;
-    emit(new SettingsState(settings, permission));
+    void this.repository.updateSettings((stored) => stored.copyWith(fields));
+    emit(new SettingsState(readOr(this.repository, this.state.settings.copyWith(fields)), permission));
   }
 
   /**
