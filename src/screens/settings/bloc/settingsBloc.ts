@@ -55,9 +55,9 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     super(new SettingsState(readOr(repository, Settings.defaults)));
     this.reminders = options.reminders;
     this.clock = options.clock ?? systemClock;
-    this.on(ChooseThemeEvent, ({ theme }, emit) => void this.change({ theme }, emit));
-    this.on(SetHighContrastEvent, ({ on }, emit) => void this.change({ highContrast: on }, emit));
-    this.on(SetTouchFeedbackEvent, ({ on }, emit) => void this.change({ touchFeedback: on }, emit));
+    this.on(ChooseThemeEvent, ({ theme }, emit) => this.change({ theme }, emit));
+    this.on(SetHighContrastEvent, ({ on }, emit) => this.change({ highContrast: on }, emit));
+    this.on(SetTouchFeedbackEvent, ({ on }, emit) => this.change({ touchFeedback: on }, emit));
     this.on(SetReminderEvent, (event, emit) => this.setReminder(event, emit));
     this.on(MoveReminderHourEvent, (event, emit) => this.moveReminderHour(event, emit));
     this.on(LoadSettingsEvent, (_event, emit) => this.loadSettings(emit));
