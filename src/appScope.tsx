@@ -7,6 +7,7 @@ import { reminders } from '@/platform/reminders';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { SettingsBloc } from '@/screens/settings/bloc/settingsBloc';
+import { MeaningService } from '@/services/meaningService';
 import { ParnixRepository } from '@/services/parnixRepository';
 
 interface Props {
@@ -19,9 +20,9 @@ interface Props {
 /**
  * The shared objects of the app, each made at its first lookup: the outside
  * services and the repository in the outer level, so that making the home
- * container can find the repository, and the three containers inside, closed
- * when the scope is torn down. The settings container follows the home
- * container's daily deal for the reminders.
+ * container can find the repository, and the three containers and the
+ * words' meanings inside, closed when the scope is torn down. The settings
+ * container follows the home container's daily deal for the reminders.
  */
 export function ParnixScope({ store, outside, children }: Props) {
   return (
@@ -49,6 +50,7 @@ export function ParnixScope({ store, outside, children }: Props) {
             },
             (bloc) => bloc.close(),
           ),
+          provide(MeaningService, () => new MeaningService(), (service) => service.close()),
         ]}
       >
         {children}

@@ -257,6 +257,9 @@ export const sizes = {
   switchHeight: 32,
   /** Between a switch's knob and the edge of its track. */
   switchInset: 4,
+  /** A solved word on the result sheet, and the part of speech and meaning around it. */
+  meaningWord: 16,
+  meaning: 14,
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */

@@ -12,6 +12,7 @@ import { reminders } from '@/platform/reminders';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { SettingsBloc } from '@/screens/settings/bloc/settingsBloc';
+import { MeaningService } from '@/services/meaningService';
 import { ParnixRepository } from '@/services/parnixRepository';
 import type { WordService } from '@/services/wordService';
 
@@ -40,15 +41,18 @@ export interface ScopeOptions {
   wordService?: WordService;
   /** The clock of the home and settings containers, which tells today's daily deal and the reminders' days; the device's by default. */
   clock?: Clock;
+  /** The words' meanings; by default a service whose read never ends, so that no sheet shows any. */
+  meanings?: MeaningService;
 }
 
 /**
  * Renders a view inside the app's own scope, over fakes: an in-memory store,
  * recording outside services, a game container with known words whose
- * keyboard keeps the letters in board order, and a home container over the
- * store, whose daily record tells the game which daily deals are solved,
- * and a settings container over the store and the platform's reminders
- * (expo-notifications' stand-in on the phones), following the home one.
+ * keyboard keeps the letters in board order, a home container over the
+ * store, whose daily record tells the game which daily deals are solved, a
+ * settings container over the store and the platform's reminders
+ * (expo-notifications' stand-in on the phones), following the home one,
+ * and meanings that never arrive unless a test gives them.
  */
 export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, renderOptions?: RenderOptions) {
   const store = options.store ?? new MemoryKeyValueStore(options.storage ?? new Map());
@@ -66,6 +70,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
   const home = new HomeBloc(repository, { clock: options.clock });
   const settings = new SettingsBloc(repository, { reminders, clock: options.clock });
   settings.followDaily(home);
+  const meanings = options.meanings ?? new MeaningService({ readMeanings: () => new Promise<string>(() => undefined) });
   const tree = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ParnixScope store={store} outside={options.outside ?? new OutsideServices(analytics, share, storeListing)}>
@@ -75,6 +80,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
             provide(GameBloc, () => game, (bloc) => bloc.close()),
             provide(SettingsBloc, () => settings, (bloc) => bloc.close()),
             provide(HomeBloc, () => home, (bloc) => bloc.close()),
+            provide(MeaningService, () => meanings, (service) => service.close()),
           ]}
         >
           {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
@@ -82,7 +88,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
       </ParnixScope>
     </SafeAreaProvider>
   );
-  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home, settings };
+  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home, settings, meanings };
 }
 
 /** `settle`, for rendered views: what the settled states draw is on screen when it resolves. */
