@@ -10,7 +10,18 @@ export interface AnalyticsEvents {
   solve_daily_deal: { hints_used: number };
   /** The word length of the deal whose free keys were shuffled, an integer. */
   shuffle_keys: { word_length: number };
+  /** A setting the player changed, with its new value. */
+  change_setting: SettingChange;
 }
+
+/**
+ * A change on the settings sheet: the theme as "system", "light" or "dark",
+ * a switch as "on" or "off", the reminder's hour as an integer from 0 to 23.
+ */
+export type SettingChange =
+  | { setting_name: 'theme'; setting_value: 'system' | 'light' | 'dark' }
+  | { setting_name: 'high_contrast' | 'touch_feedback' | 'daily_reminder'; setting_value: 'on' | 'off' }
+  | { setting_name: 'reminder_hour'; setting_value: number };
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
 

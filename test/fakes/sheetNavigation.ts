@@ -17,6 +17,7 @@ export function fakeSheetNavigation(timeline: string[]) {
     replace: record('replace'),
     push: record('push'),
     navigate: record('navigate'),
+    isFocused: () => true,
     addListener: (_type: 'transitionEnd', listener: TransitionEnd) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
