@@ -419,7 +419,7 @@ function reward(model: Model): boolean {
   const deal = model.deal!;
   if (deal.rewarded) return false;
   deal.rewarded = true;
-  // A date solved already earns nothing; the first solve marks it, on the device unless the store lasts the run.
+  // A date solved already, on the device or claimed in this run, earns nothing.
   if (deal.daily !== null && solvedInApp(model).has(deal.daily)) return false;
   if (deal.daily !== null) figures.dailySolves++;
   figures.rewards++;
