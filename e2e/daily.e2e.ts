@@ -1,96 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import { seriousViolations } from './support/axe';
-import { fixtureWords, type PhonePage, type WordList } from './support/browser';
+import {
+  badgeText,
+  dailyBoard,
+  dailyButtonName,
+  dailySolution,
+  fill,
+  openDaily,
+  phoneAt as dailyPhoneAt,
+  solveDaily,
+} from './support/daily';
 import { boardLetters, cells, eventually, tapKey, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
 
-/**
- * Ten 5-letter words for the daily deal to draw from: no two hold the same
- * letter in the same place and no two pairs the same letters, so that the
- * revealed letter and the keys tell which pair, in which order, was dealt.
- */
-const dailyWords: WordList = {
-  ...fixtureWords,
-  '5': ['abide', 'backs', 'cedar', 'diary', 'elbow', 'forth', 'ghost', 'jumbo', 'often', 'spend'],
-};
-
-/**
- * A phone whose clock starts at `time`, local to the machine, and runs on
- * from there; the browser has no share sheet, so a shared result is copied.
- */
-async function phoneAt(time: string): Promise<PhonePage> {
-  const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await phone.context.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
-  await phone.context.clock.install({ time });
-  await phone.open();
-  await phone.page.getByTestId('daily-deal').waitFor();
-  return phone;
-}
-
-const dailyButtonName = (page: Page) => page.getByTestId('daily-deal').getAttribute('aria-label');
-
-/** The badge's text, "Points <n>". */
-const badgeText = async (page: Page) => (await page.getByTestId('points').innerText()).replace(/\s+/g, ' ').trim();
-
-/** The letters of the keys in keyboard order, used or free. */
-const keyLetters = (page: Page) =>
-  page.locator('[data-testid^="key-"]').evaluateAll((keys) => keys.map((key) => (key as HTMLElement).innerText.trim()));
-
-/** Everything a fresh daily deal shows: the board's letters and the keyboard's, in order. */
-async function dailyBoard(page: Page): Promise<{ board: string[]; keys: string[] }> {
-  return { board: await boardLetters(page, 5), keys: await keyLetters(page) };
-}
-
-/** Opens the daily deal from home and waits for its board. */
-async function openDaily(page: Page): Promise<void> {
-  await page.getByTestId('daily-deal').click();
-  await waitForDeal(page, 5);
-}
-
-/**
- * The two rows of the daily deal on screen, read from a board with nothing
- * placed yet: the one pair of the list, in the one order, that holds its
- * letters and the revealed one in its place.
- */
-async function dailySolution(page: Page): Promise<string> {
-  const { board, keys } = await dailyBoard(page);
-  const letters = [...board.filter((letter) => letter !== ''), ...keys].sort().join('');
-  const words = dailyWords['5'].map((word) => word.toUpperCase());
-  const fits = words.flatMap((a) =>
-    words
-      .filter((b) => b !== a)
-      .map((b) => a + b)
-      .filter((combined) => [...combined].sort().join('') === letters && board.every((letter, i) => letter === '' || combined[i] === letter)),
-  );
-  if (fits.length !== 1) throw new Error(`the board ${board.join(',')} with keys ${keys.join('')} fits ${fits.length} pairs`);
-  return fits[0];
-}
-
-/** Places `answer`'s letter in every empty cell. */
-async function fill(page: Page, answer: string): Promise<void> {
-  const shown = await boardLetters(page, 5);
-  for (let i = 0; i < answer.length; i++) {
-    if (shown[i] !== '') continue;
-    await cells(page, 5)[i].click();
-    await tapKey(page, answer[i]);
-  }
-}
-
-/** From home: today's daily deal solved, submitted and rewarded, then back home. */
-async function solveDaily(page: Page): Promise<void> {
-  await openDaily(page);
-  await fill(page, await dailySolution(page));
-  await page.getByTestId('submit').click();
-  await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +9 points ');
-  await page.getByTestId('result-home').click();
-  await page.getByTestId('daily-deal').waitFor();
-}
+const phoneAt = (time: string) => dailyPhoneAt(suite, time);
 
 describe('the daily deal', () => {
   it('is the same board in two fresh browsers on one date, and another board on the next date', async () => {

@@ -36,7 +36,7 @@ export interface ScopeOptions {
   outside?: OutsideServices;
   /** The game's word service, in place of one that deals `words`. */
   wordService?: WordService;
-  /** The home container's clock, which tells today's daily deal; the device's by default. */
+  /** The containers' clock, which tells today's daily deal; the device's by default. */
   clock?: Clock;
 }
 
@@ -57,6 +57,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     random: scriptedRandom(options.reveals ?? []),
     shuffleRandom: identityShuffle,
     isDailySolved: (date) => repository.dailyStreak.isSolved(date),
+    clock: options.clock,
   });
   const home = new HomeBloc(repository, { clock: options.clock });
   const tree = (

@@ -20,20 +20,22 @@ interface Setup {
   isCorrect: boolean;
   /** Whether the statistics and daily record were loaded. */
   loaded?: boolean;
+  /** The daily record stored. */
+  daily?: string;
 }
 
 /**
  * The result sheet at noon on 10 May 2026, with the daily deals of the 9th
  * and the 10th solved (the 10th with 2 hints): a streak of 2.
  */
-async function renderSheet({ deal, isCorrect, loaded = true }: Setup) {
+async function renderSheet({ deal, isCorrect, loaded = true, daily = '{"version":1,"solved":{"2026-05-09":0,"2026-05-10":2}}' }: Setup) {
   const { navigation } = fakeSheetNavigation([]);
   const rendered = renderWithScope(
     <ResultSheet navigation={navigation as never} route={{ key: 'result', name: 'Result', params: { isCorrect, points: 9 } } as never} />,
     {
       clock: new FakeClock(new Date(2026, 4, 10, 12)),
       wordService: new WordService({ readWordList: async () => words }),
-      storage: new Map([['daily_streak', '{"version":1,"solved":{"2026-05-09":0,"2026-05-10":2}}']]),
+      storage: new Map([['daily_streak', daily]]),
     },
   );
   act(() => {
@@ -83,5 +85,20 @@ describe('"Share Result" on the result sheet', () => {
     fireEvent.press(screen.getByTestId('result-share'));
     await settleView();
     expect(share.results).toHaveLength(2);
+  });
+
+  it.each([
+    { what: 'a stored hint count that is none', deal: today, daily: '{"version":1,"solved":{"2026-05-10":-3}}', shared: { date: '2026-05-10', hintsUsed: null, streak: 1 } },
+    {
+      what: 'a date solved later',
+      deal: new StartDailyDealEvent('2026-03-04'),
+      daily: '{"version":1,"solved":{"2026-05-10":0},"late":{"2026-03-04":1}}',
+      shared: { date: '2026-03-04', hintsUsed: 1, late: true },
+    },
+  ])('shares $what as it is known', async ({ deal, daily, shared }) => {
+    const { share } = await renderSheet({ deal, isCorrect: true, daily });
+    fireEvent.press(screen.getByTestId('result-share'));
+    await settleView();
+    expect(share.results).toEqual([shared]);
   });
 });

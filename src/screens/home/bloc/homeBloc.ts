@@ -106,7 +106,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    */
   private countDailySolve(solve: DailySolve): boolean {
     const stored = this.repository.dailyStreak;
-    this.dailyStreak = stored.withSolved(solve.date, solve.hintsUsed);
+    this.dailyStreak = stored.withSolved(solve.date, solve.hintsUsed, solve.late);
     if (this.dailyStreak === stored) return false;
     this.repository.dailyStreak = this.dailyStreak;
     return true;
@@ -115,7 +115,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private dailyStatus(record: DailyStreak): DailyStatus {
     const now = this.clock.now();
     const date = localDateOf(now);
-    return new DailyStatus(date, record.hintsOn(date), record.currentStreak(date), record.bestStreak, nextLocalDayAt(now));
+    const hints = record.solveOn(date)?.hints ?? null;
+    return new DailyStatus(date, hints, record.currentStreak(date), record.bestStreak, nextLocalDayAt(now), record);
   }
 
   // Home then shows the new day's deal, also while the player stays on it.
