@@ -51,6 +51,16 @@ const pairs: { what: string; fg: Role; bg: Role; under?: Role; min: number }[] =
   { what: '"New", "Resume", "Daily" boxes on the page', fg: 'dark', bg: 'page', min: EDGE },
   { what: 'paging strip on the card', fg: 'accent', bg: 'card', min: EDGE },
   { what: 'tutorial close area on the card', fg: 'dark', bg: 'card', min: EDGE },
+  { what: 'progress sheet and archive: headings, weekdays and legends on the page', fg: 'text', bg: 'page', min: TEXT },
+  { what: 'progress sheet: chart bars on the page', fg: 'chartBar', bg: 'page', min: EDGE },
+  { what: 'strip and archive: a day solved on its day, on the page', fg: 'solvedOnDay', bg: 'page', min: EDGE },
+  { what: 'strip and archive: the ring of a day solved later, on the page', fg: 'solvedLate', bg: 'page', min: EDGE },
+  { what: 'strip: a missed day on the page', fg: 'missedDay', bg: 'page', min: EDGE },
+  { what: 'archive: a date to play on its cell', fg: 'text', bg: 'cell', min: TEXT },
+  { what: 'archive: a date solved on its day, on its fill', fg: 'white', bg: 'solvedOnDay', min: TEXT },
+  { what: 'archive: a date solved later, on its cell', fg: 'accentText', bg: 'cell', min: TEXT },
+  { what: 'archive: the ring of a date solved later, against its cell', fg: 'solvedLate', bg: 'cell', min: EDGE },
+  { what: 'archive: the month on the page', fg: 'accentText', bg: 'page', min: TEXT },
 ];
 
 const color = (value: string): Color => {

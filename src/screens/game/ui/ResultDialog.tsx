@@ -17,13 +17,15 @@ interface Props {
   onContinue: () => void;
   onNewGame: () => void;
   onHome: () => void;
+  /** Opens the archive of past daily deals; given after a daily deal only. */
+  onPastDeals?: () => void;
 }
 
 /** Ties the sheet's name for assistive technology to its message. */
 export const resultMessageId = 'result-message-text';
 
 /** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
-export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome }: Props) {
+export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome, onPastDeals }: Props) {
   const styles = useStyles();
   const message = useRef<Text>(null);
   const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
@@ -37,6 +39,7 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome 
       </Text>
       <SaveNotice />
       {isCorrect && <ShareResult />}
+      {isCorrect && onPastDeals && <BarButton testID="result-archive" label="Past Deals" icon="calendar-month" onPress={onPastDeals} />}
       {!isCorrect && <BarButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
       <BarButton testID="result-new-game" label="New Game" onPress={onNewGame} />
       <BarButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />

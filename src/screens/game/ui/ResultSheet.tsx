@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { useLookup } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
+import { useBlocSelector } from '@/core/useBloc';
 import { NewGameEvent } from '@/screens/game/bloc/gameEvent';
+import { GameLoadedState } from '@/screens/game/bloc/gameState';
 import type { ScreenProps } from '@/screens/routes';
 import { SheetFrame, useOnce } from '@/screens/sheet/SheetFrame';
 
@@ -23,6 +25,12 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
     lookup(OutsideServices).analytics.logEvent('start_game', { word_length: '2' });
   });
   const home = once(() => navigation.pop(2));
+  const daily = useBlocSelector(lookup(GameBloc), (state) => state instanceof GameLoadedState && state.dailyDate !== null);
+  // The archive takes the sheet's place: closing it shows the solved board.
+  const pastDeals = once(() => {
+    navigation.replace('Archive');
+    lookup(OutsideServices).analytics.logEvent('open_archive');
+  });
 
   return (
     <SheetFrame navigation={navigation} onClose={close} labelledBy={resultMessageId} backdropTestID="result-backdrop">
@@ -32,6 +40,7 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
         onContinue={close}
         onNewGame={newGame}
         onHome={home}
+        onPastDeals={daily ? pastDeals : undefined}
       />
     </SheetFrame>
   );
