@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fixtureWords, type PhonePage, type WordList } from './browser';
+import { fixtureWords, type PhonePage, type PhonePageOptions, type WordList } from './browser';
 import { boardLetters, cells, tapKey, waitForDeal } from './play';
 import type { BrowserSuite } from './suite';
 
@@ -21,8 +21,13 @@ export const DAILY_KEY = 'parnix:daily_streak';
  * from there; the browser has no share sheet, so a shared result is copied.
  * `stored` is in the device's storage before the app starts.
  */
-export async function phoneAt(suite: BrowserSuite, time: string, stored: Record<string, string> = {}): Promise<PhonePage> {
-  const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
+export async function phoneAt(
+  suite: BrowserSuite,
+  time: string,
+  stored: Record<string, string> = {},
+  options: Omit<PhonePageOptions, 'origin' | 'wordList'> = {},
+): Promise<PhonePage> {
+  const phone = await suite.newPhonePage({ ...options, wordList: { words: dailyWords } });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await phone.context.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;

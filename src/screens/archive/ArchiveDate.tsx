@@ -28,32 +28,38 @@ export const ArchiveDate = memo(function ArchiveDate({ day, size, onPlay }: Prop
   const { solve } = day;
   const look = !day.playable ? 'unavailable' : solve === null ? 'open' : solve.late ? 'late' : 'onDay';
   const ink = { color: inks[look](palette) };
-  const place = { width: size, height: size };
+  const hints = solve?.hints ?? null;
   const content = (
     <View style={[styles.date, styles[look]]}>
       <Text style={[styles.number, ink]} maxFontSizeMultiplier={1.2}>
         {String(day.day)}
       </Text>
       {day.isToday && <View style={[styles.today, { backgroundColor: ink.color }]} />}
-      {solve?.hints != null && (
-        <Text style={[styles.hints, ink]} maxFontSizeMultiplier={1.2}>
-          {String(solve.hints)}
-        </Text>
-      )}
+      {hints !== null && <View style={styles.hintsRoom} />}
     </View>
   );
   const testID = `archive-${day.date}`;
-  if (!day.playable) {
-    return (
-      <View testID={testID} {...spokenAs(dateLabel(day))} style={[styles.place, place]}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Tappable testID={testID} label={dateLabel(day)} onPress={() => onPlay(day.date)} style={[styles.place, place]}>
-      {content}
-    </Tappable>
+    <View style={[styles.place, { width: size, height: size }]}>
+      {day.playable ? (
+        <Tappable testID={testID} label={dateLabel(day)} onPress={() => onPlay(day.date)} style={styles.fill}>
+          {content}
+        </Tappable>
+      ) : (
+        <View testID={testID} {...spokenAs(dateLabel(day))} style={styles.fill}>
+          {content}
+        </View>
+      )}
+      {/*
+        Over the button, not in it: its name tells the hints after the date,
+        and a control's name must hold what it shows in the order shown.
+      */}
+      {hints !== null && (
+        <Text testID={`${testID}-hints`} style={[styles.hints, ink]} maxFontSizeMultiplier={1.2} aria-hidden>
+          {String(hints)}
+        </Text>
+      )}
+    </View>
   );
 });
 
@@ -78,6 +84,7 @@ export function dateLabel({ date, playable, isToday, solve }: ArchiveDay): strin
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     place: { padding: 2 },
+    fill: { flex: 1 },
     date: { flex: 1, borderRadius: sizes.cellRadius, alignItems: 'center', justifyContent: 'center' },
     open: { backgroundColor: palette.cell, borderWidth: 1, borderColor: palette.cellEdge ?? palette.cell },
     onDay: { backgroundColor: palette.solvedOnDay },
@@ -85,6 +92,17 @@ const useStyles = themedStyles((palette) =>
     unavailable: {},
     number: { fontFamily: fonts.mono, fontSize: sizes.archiveDateNumber, lineHeight: sizes.archiveDateNumber + 2 },
     today: { width: 14, height: 2, borderRadius: 1 },
-    hints: { fontFamily: fonts.mono, fontSize: sizes.archiveSmall, lineHeight: sizes.archiveSmall + 1 },
+    hintsRoom: { height: sizes.archiveSmall + 1 },
+    hints: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 6,
+      fontFamily: fonts.mono,
+      fontSize: sizes.archiveSmall,
+      lineHeight: sizes.archiveSmall + 1,
+      textAlign: 'center',
+      pointerEvents: 'none',
+    },
   }),
 );

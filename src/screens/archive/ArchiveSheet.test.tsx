@@ -51,8 +51,8 @@ describe('the archive of past daily deals', () => {
       ['Tuesday 10 March, today, not solved', 'button'],
       ['Wednesday 11 March, not yet', 'text'],
     ]);
-    expect(screen.getByTestId('archive-2026-03-04')).toHaveTextContent('41');
-    expect(screen.getByTestId('archive-2026-03-09')).toHaveTextContent(/^9$/);
+    expect(screen.getByTestId('archive-2026-03-04-hints', { includeHiddenElements: true })).toHaveTextContent('1');
+    expect(screen.queryByTestId('archive-2026-03-09-hints', { includeHiddenElements: true })).toBeNull();
   });
 
   it("goes month by month from the archive's first one, 1 January 2026, to today's", async () => {

@@ -96,7 +96,7 @@ function Calendar({ daily, onPlay }: { daily: DailyStatus; onPlay: (date: string
         <MonthStep testID="archive-next" label="Next month" icon="chevron-right" to={month.next} onStep={setShown} />
       </View>
       {/* The dates' names tell their weekdays; the head is only seen. */}
-      <View style={styles.week} aria-hidden>
+      <View testID="archive-weekdays" style={styles.week} aria-hidden>
         {weekFrom(firstWeekday).map((weekday) => (
           <Text key={weekday} style={[styles.weekday, { width: size }]} maxFontSizeMultiplier={1.2}>
             {weekdayShort(weekday)}
