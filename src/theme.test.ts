@@ -61,6 +61,8 @@ const pairs: { what: string; fg: Role; bg: Role; under?: Role; min: number }[] =
   { what: 'archive: a date solved later, on its cell', fg: 'accentText', bg: 'cell', min: TEXT },
   { what: 'archive: the ring of a date solved later, against its cell', fg: 'solvedLate', bg: 'cell', min: EDGE },
   { what: 'archive: the month on the page', fg: 'accentText', bg: 'page', min: TEXT },
+  // A text, not a disabled control: it keeps the contrast of any text.
+  { what: 'archive: a date after today on the page', fg: 'unavailableDate', bg: 'page', min: TEXT },
 ];
 
 const color = (value: string): Color => {

@@ -54,7 +54,7 @@ export interface Palette {
   missedDay: string;
   /** The bars of the progress sheet's charts. */
   chartBar: string;
-  /** The number of an archive date that cannot be played (after today). */
+  /** The number of an archive date that cannot be played (after today): no cell round it, and greyer than the page's text. */
   unavailableDate: string;
 }
 
@@ -88,7 +88,7 @@ const light: Palette = {
   solvedLate: '#2860F0',
   missedDay: '#8A8A8A',
   chartBar: '#2860F0',
-  unavailableDate: '#9E9E9E',
+  unavailableDate: '#707070',
 };
 
 const dark: Palette = {
@@ -123,7 +123,7 @@ const dark: Palette = {
   solvedLate: '#8AB4F8',
   missedDay: '#757575',
   chartBar: '#8AB4F8',
-  unavailableDate: '#616161',
+  unavailableDate: '#8F8F8F',
 };
 
 export type ColorScheme = 'light' | 'dark';
