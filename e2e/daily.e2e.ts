@@ -49,8 +49,11 @@ describe('the daily deal', () => {
       await expect(boardLetters(page, 5).then((board) => board.filter((letter) => letter === ''))).resolves.toEqual([]);
       // The clock runs on from 09:00.
       await expect(page.getByTestId('daily-solved').innerText()).resolves.toMatch(/^Solved · next deal in 1[45] h \d+ min$/);
+      // Nothing more to earn: no reward on the game screen, and the sheet claims none.
+      await expect(page.getByTestId('reward').count()).resolves.toBe(0);
       await page.getByTestId('submit').click();
       await page.getByTestId('result-share').waitFor();
+      await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : solved already');
       await page.getByTestId('result-home').click();
       await expect(badgeText(page)).resolves.toBe('Points 9');
     }
@@ -75,11 +78,16 @@ describe('the daily deal', () => {
     await openDaily(b);
     const answer = await dailySolution(b);
 
+    await expect(b.getByTestId('reward').textContent()).resolves.toBe('Reward : +9 Points');
     await a.bringToFront();
     await solveDaily(a);
     await b.bringToFront();
+    // Solved meanwhile in the other tab: the deal earns nothing more, and its letters stay.
+    await b.getByTestId('reward').waitFor({ state: 'detached' });
+    await b.getByTestId('daily-solved').waitFor();
     await fill(b, answer);
     await b.getByTestId('submit').click();
+    await expect(b.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : solved already');
     await b.getByTestId('result-home').click();
 
     for (const tab of [a, b]) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { fixtureWords, type PhonePage, type WordListReply } from './support/browser';
+import { dailyWords, openDaily, solveDaily } from './support/daily';
 import { boardLetters, fillCorrectly, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
@@ -135,6 +136,46 @@ describe('a browser storage that fails', () => {
     await expect(storedText(page)).resolves.toBe(record(20, 2));
     await page.reload();
     await expect(home(page)).resolves.toEqual(['Points 20', null]);
+    expectNoErrorShown(phone);
+  });
+
+  it.each<[string, (page: Page) => Promise<void>, number]>([
+    // What comes once there is room again, and the total then stored.
+    ['the next reward', async (page) => void (await earnFivePoints(page)), 24],
+    [
+      'the page coming back into sight',
+      (page) =>
+        page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }),
+      19,
+    ],
+  ])('refuses the writes of a daily solve: at %s once there is room, both records are stored, and after a reload the date is solved and pays nothing more', async (_chance, chance, total) => {
+    const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
+    await phone.context.clock.install({ time: '2026-05-10T09:00:00' });
+    await phone.page.addInitScript(refuseWrites, [STATS_KEY, '{"totalPoints":10}']);
+    const { page } = phone;
+    await phone.open();
+    await solveDaily(page);
+    await expect(home(page)).resolves.toEqual(['Points 19', SAVE_NOTICE]);
+
+    await page.evaluate(() => ((window as RoomAgain).roomAgain = true));
+    await chance(page);
+    await page.waitForFunction(
+      ([key, points]) => JSON.parse(window.localStorage.getItem(key) ?? '{}').totalPoints === points && window.localStorage.getItem('parnix:daily_streak') !== null,
+      [STATS_KEY, total] as const,
+    );
+    await page.reload();
+    await expect(badge(page)).resolves.toBe(`Points ${total}`);
+    await page.getByRole('button', { name: 'Daily Deal, solved, 1 day', exact: true }).waitFor();
+
+    await openDaily(page);
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : solved already');
+    await page.getByTestId('result-home').click();
+    await expect(badge(page)).resolves.toBe(`Points ${total}`);
+    await expect(page.evaluate(() => window.localStorage.getItem('parnix:daily_streak'))).resolves.toBe('{"version":1,"solved":{"2026-05-10":0}}');
     expectNoErrorShown(phone);
   });
 

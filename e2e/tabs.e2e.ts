@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { PhonePage } from './support/browser';
-import { boardLetters, fillCorrectly, waitForDeal } from './support/play';
+import { dailySolution, dailyWords, openDaily } from './support/daily';
+import { boardLetters, fillCorrectly, solution, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
@@ -36,8 +37,10 @@ async function finishDeal(page: Page, length: 3 | 4 | 5): Promise<void> {
 }
 
 /** Two tabs of one browser on the home screen, both showing 0 points. */
-async function twoTabs(): Promise<{ phone: PhonePage; a: Page; b: Page }> {
-  const phone = await suite.newPhonePage();
+async function twoTabs(clock?: string): Promise<{ phone: PhonePage; a: Page; b: Page }> {
+  // With a clock, for the daily deal: its own list, whose 5-letter words tell the pair dealt.
+  const phone = await suite.newPhonePage(clock === undefined ? {} : { wordList: { words: dailyWords } });
+  if (clock !== undefined) await phone.context.clock.install({ time: clock });
   await phone.open();
   const b = await phone.openTab();
   await expectBadge(phone.page, 0);
@@ -88,6 +91,135 @@ describe('two tabs of one browser', () => {
     await finishDeal(b, 4);
     await expectBadge(b, 12);
     await expectBadge(a, 12);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+/** Places the deal's letters from the physical keyboard, free cell by free cell, staying on the game screen. */
+async function typeSolution(page: Page, length: 3 | 4 | 5, answer?: string): Promise<void> {
+  const solved = answer ?? (await solution(page, length));
+  const shown = await boardLetters(page, length);
+  await page.keyboard.type([...solved].filter((_letter, i) => shown[i] === '').join('').toLowerCase());
+  await page.waitForFunction(
+    (cells) => Array.from({ length: cells }, (_, i) => document.querySelector(`[data-testid="cell-${i}"]`)).every((cell) => /[A-Z]/.test(cell?.textContent ?? '')),
+    2 * length,
+  );
+}
+
+/**
+ * Presses Submit in both tabs at once, the second tab `apartMs` after the
+ * first: a message on a BroadcastChannel starts both presses, so that no
+ * round trip of the test stands between them.
+ */
+async function submitTogether(first: Page, second: Page, apartMs: number): Promise<void> {
+  const arm = (ms: number) => {
+    const channel = new BroadcastChannel('e2e-submit-together');
+    channel.onmessage = () => {
+      channel.close();
+      const press = () => {
+        const buttons = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="submit"]'));
+        buttons.find((button) => button.checkVisibility({ visibilityProperty: true }))?.click();
+      };
+      if (ms === 0) press();
+      else setTimeout(press, ms);
+    };
+  };
+  await second.evaluate(arm, apartMs);
+  await first.evaluate(() => {
+    const channel = new BroadcastChannel('e2e-submit-together');
+    channel.postMessage('go');
+    channel.close();
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="submit"]'));
+    buttons.find((button) => button.checkVisibility({ visibilityProperty: true }))?.click();
+  });
+}
+
+describe('two tabs rewarding at the same moment', () => {
+  it.each([0, 5, 10])('count both rewards, submitted %i ms apart, round after round', async (apartMs) => {
+    const { phone, a, b } = await twoTabs();
+    const rounds = 6;
+    for (let round = 1; round <= rounds; round++) {
+      for (const tab of [a, b]) {
+        await tab.bringToFront();
+        await tab.getByTestId('new-game-3').click();
+        await waitForDeal(tab, 3);
+        await typeSolution(tab, 3);
+      }
+      await submitTogether(a, b, apartMs);
+      for (const tab of [a, b]) {
+        await tab.bringToFront();
+        await expect(tab.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +5 points ');
+        await tab.getByTestId('result-home').click();
+        await expectBadge(tab, 10 * round);
+      }
+    }
+    await expect(storedRecord(a)).resolves.toBe(`{"totalPoints":${10 * rounds},"total3WordGamePlayed":${2 * rounds},"total4WordGamePlayed":0,"total5WordGamePlayed":0}`);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+describe('two tabs solving daily deals at the same moment', () => {
+  const solvedAlready = 'You guess is correct : solved already';
+
+  /** Opens today's daily deal in `tab` and places its letters. */
+  async function readyDaily(tab: Page): Promise<void> {
+    await tab.bringToFront();
+    await openDaily(tab);
+    await typeSolution(tab, 5, await dailySolution(tab));
+  }
+
+  /**
+   * Each tab's sheet message once they read `expected` (in any order; the
+   * sheet follows the store's answer, which may come a moment after it
+   * opens) or after 5 s, then back home.
+   */
+  async function messagesThenHome(tabs: Page[], expected: string[]): Promise<string[]> {
+    const read = () => Promise.all(tabs.map(async (tab) => (await tab.getByTestId('result-message').textContent()) ?? ''));
+    const deadline = Date.now() + 5000;
+    let messages = await read();
+    while ([...messages].sort().join('|') !== [...expected].sort().join('|') && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      messages = await read();
+    }
+    for (const tab of tabs) {
+      await tab.bringToFront();
+      await tab.getByTestId('result-home').click();
+    }
+    return messages;
+  }
+
+  it.each([0, 5, 10])('a daily deal in one tab and a random deal in the other, %i ms apart: both count', async (apartMs) => {
+    const { phone, a, b } = await twoTabs('2026-05-10T09:00:00');
+    await readyDaily(a);
+    await b.bringToFront();
+    await b.getByTestId('new-game-3').click();
+    await waitForDeal(b, 3);
+    await typeSolution(b, 3);
+
+    await submitTogether(a, b, apartMs);
+
+    const claims = ['You guess is correct : +9 points ', 'You guess is correct : +5 points '];
+    await expect(messagesThenHome([a, b], claims)).resolves.toEqual(claims);
+    for (const tab of [a, b]) {
+      await expectBadge(tab, 14);
+      await tab.getByRole('button', { name: 'Daily Deal, solved, 1 day', exact: true }).waitFor();
+    }
+    await expect(storedRecord(a)).resolves.toBe('{"totalPoints":14,"total3WordGamePlayed":1,"total4WordGamePlayed":0,"total5WordGamePlayed":1}');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it.each([0, 5, 10])('one daily deal solved in both tabs, %i ms apart, pays once: one sheet claims the points, the other nothing', async (apartMs) => {
+    const { phone, a, b } = await twoTabs('2026-05-10T09:00:00');
+    await readyDaily(a);
+    await readyDaily(b);
+
+    await submitTogether(a, b, apartMs);
+
+    const once = ['You guess is correct : +9 points ', solvedAlready];
+    expect((await messagesThenHome([a, b], once)).sort()).toEqual(once);
+    for (const tab of [a, b]) await expectBadge(tab, 9);
+    await expect(storedRecord(a)).resolves.toBe('{"totalPoints":9,"total3WordGamePlayed":0,"total4WordGamePlayed":0,"total5WordGamePlayed":1}');
+    await expect(a.evaluate(() => localStorage.getItem('parnix:daily_streak'))).resolves.toBe('{"version":1,"solved":{"2026-05-10":0}}');
     expect(phone.pageErrors).toEqual([]);
   });
 });

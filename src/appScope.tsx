@@ -29,7 +29,10 @@ export function ParnixScope({ store, outside, children }: Props) {
             GameBloc,
             (lookup) => {
               const repository = lookup(ParnixRepository);
-              return new GameBloc({ isDailySolved: (date) => repository.dailyStreak.isSolved(date) });
+              return new GameBloc({
+                isDailySolved: (date) => repository.dailyStreak.isSolved(date),
+                followDailyRecord: (listener) => repository.onDailyStreakChangedOutside(listener),
+              });
             },
             (bloc) => bloc.close(),
           ),

@@ -57,6 +57,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     random: scriptedRandom(options.reveals ?? []),
     shuffleRandom: identityShuffle,
     isDailySolved: (date) => repository.dailyStreak.isSolved(date),
+    followDailyRecord: (listener) => repository.onDailyStreakChangedOutside(listener),
     clock: options.clock,
   });
   const home = new HomeBloc(repository, { clock: options.clock });

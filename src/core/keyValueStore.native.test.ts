@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import { captureReportedErrors } from '@test/reportedErrors';
 import { settle } from '@test/settle';
@@ -71,5 +72,36 @@ describe('openKeyValueStore', () => {
     expect(reported).toEqual([failure]);
     expect(store.getString('game_stats')).toBe('new');
     expect(await AsyncStorage.getItem('parnix:game_stats')).toBe('old');
+  });
+
+  it('runs each update after the one before, each over what that one stored; a refused one leaves memory and the device as they were', async () => {
+    const store = await openKeyValueStore();
+    const add = (points: number) => (text: string | null) => String(Number(text ?? 0) + points);
+
+    const first = store.update('n', add(5));
+    const second = store.update('n', add(7));
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { value: '5', saved: true },
+      { value: '12', saved: true },
+    ]);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.update('n', add(1))).resolves.toEqual({ value: '12', saved: false });
+
+    expect([store.getString('n'), await AsyncStorage.getItem('parnix:n'), store.failedToSave]).toEqual(['12', '12', true]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('tells of a chance to write after a saved write and when the app becomes active again', async () => {
+    const addListener = jest.spyOn(AppState, 'addEventListener');
+    const store = await openKeyValueStore();
+    const chances = jest.fn();
+    store.onChanceToWrite(chances);
+
+    await store.update('n', () => 'x');
+    const onChange = addListener.mock.calls[0][1] as (state: string) => void;
+    onChange('background');
+    onChange('active');
+
+    expect(chances).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,4 +14,11 @@ describe('RunOnlyKeyValueStore', () => {
     expect(store.getString('other')).toBeNull();
     expect(heard).toEqual([{ key: 'game_stats', value: '{"totalPoints":5}', saved: false }]);
   });
+
+  it('refuses every update, as a full device does: reads stay as they were', async () => {
+    const store = new RunOnlyKeyValueStore();
+
+    await expect(store.update('game_stats', () => 'A')).resolves.toEqual({ value: null, saved: false });
+    expect(store.getString('game_stats')).toBeNull();
+  });
 });

@@ -1,10 +1,12 @@
-import type { KeyValueStore, WriteOutcome } from './keyValueStore';
+import type { KeyValueStore, UpdateOutcome, WriteOutcome } from './keyValueStore';
 import { WriteOutcomes } from './writeOutcomes';
 
 /**
  * The store of a run whose device storage could not be opened or read:
  * values live in memory until the app ends and never reach the device, so
- * nothing there is overwritten. Every write is told as not saved.
+ * nothing there is overwritten. Every write is told as not saved; an
+ * `update` is refused as a full device refuses it, and what it would have
+ * stored stays with its caller.
  */
 export class RunOnlyKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, string>();
@@ -23,8 +25,20 @@ export class RunOnlyKeyValueStore implements KeyValueStore {
     this.outcomes.tell(key, value, false);
   }
 
+  async update(key: string, change: (current: string | null) => string | undefined): Promise<UpdateOutcome> {
+    const current = this.getString(key);
+    const next = change(current);
+    if (next !== undefined) this.outcomes.tell(key, next, false);
+    return { value: current, saved: next === undefined };
+  }
+
   onWriteOutcome(listener: (outcome: WriteOutcome) => void): () => void {
     return this.outcomes.subscribe(listener);
+  }
+
+  // No write here ever reaches the device.
+  onChanceToWrite(): () => void {
+    return () => {};
   }
 
   // Nothing else can reach values that live in this run's memory.

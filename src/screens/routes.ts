@@ -9,7 +9,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   Home: undefined;
   Game: undefined;
-  Result: { isCorrect: boolean; points: number };
+  Result: { isCorrect: boolean; points: number; solvedBefore?: boolean };
   Progress: undefined;
   Archive: undefined;
 };

@@ -3,6 +3,7 @@ import { GameStats } from '@/models/gameStats';
 
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { captureReportedErrors } from '@test/reportedErrors';
+import { settle } from '@test/settle';
 
 import { ParnixRepository } from './parnixRepository';
 
@@ -13,8 +14,13 @@ function setup(stored?: string, answers: 'at once' | 'later' = 'at once') {
   if (stored !== undefined) storage.set('game_stats', stored);
   const store = new MemoryKeyValueStore(storage, answers);
   const setString = jest.spyOn(store, 'setString');
-  return { storage, store, setString, repository: new ParnixRepository(store) };
+  const update = jest.spyOn(store, 'update');
+  return { storage, store, setString, update, repository: new ParnixRepository(store) };
 }
+
+const points = (totalPoints: number) => GameStats.fromMap({ totalPoints });
+/** A reward of `added` points, as the home container makes it. */
+const add = (added: number) => (stats: GameStats) => stats.copyWith({ totalPoints: stats.totalPoints + added });
 
 describe('ParnixRepository', () => {
   it('reads all zeros when nothing is stored, and leaves the key absent', () => {
@@ -33,21 +39,31 @@ describe('ParnixRepository', () => {
     expect(repository.gameStats.props).toEqual([8, 0, 0, 0]);
   });
 
-  it('writes the whole record under "game_stats"', () => {
-    const { setString, repository } = setup('{"totalPoints":7,"extra":1}');
+  it('changes the record as the device holds it in one step, writes it whole under "game_stats", and resolves with what it met and stored', async () => {
+    const { storage, update, repository } = setup('{"totalPoints":7,"extra":1}');
 
-    repository.gameStats = new GameStats({
-      totalPoints: 17,
-      total3WordGamePlayed: 1,
-      total4WordGamePlayed: 3,
-      total5WordGamePlayed: 3,
-    });
+    const stored = repository.updateGameStats((stats) => stats.copyWith({ totalPoints: stats.totalPoints + 10, total4WordGamePlayed: 3 }));
+    expect(repository.gameStats.props).toEqual([17, 0, 3, 0]);
+    // Another tab stores its reward before the step reads.
+    storage.set('game_stats', '{"totalPoints":9}');
 
-    expect(setString).toHaveBeenCalledTimes(1);
-    expect(setString).toHaveBeenCalledWith(
-      'game_stats',
-      '{"totalPoints":17,"total3WordGamePlayed":1,"total4WordGamePlayed":3,"total5WordGamePlayed":3}',
-    );
+    await expect(stored.then(({ before, stored: after }) => [before.props, after.props])).resolves.toEqual([
+      [9, 0, 0, 0],
+      [19, 0, 3, 0],
+    ]);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(storage.get('game_stats')).toBe('{"totalPoints":19,"total3WordGamePlayed":0,"total4WordGamePlayed":3,"total5WordGamePlayed":0}');
+  });
+
+  it('stores changes made at once in one step, in order', async () => {
+    const { storage, update, repository } = setup('{"totalPoints":1}');
+
+    void repository.updateGameStats(add(5));
+    void repository.updateGameStats((stats) => stats.copyWith({ totalPoints: stats.totalPoints * 10 }));
+    await settle();
+
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(GameStats.fromJson(storage.get('game_stats')!).totalPoints).toBe(60);
   });
 
   describe('an unreadable stored text', () => {
@@ -69,10 +85,10 @@ describe('ParnixRepository', () => {
       expect(String(reported[0])).toMatch(/kept them under "game_stats.unreadable"/);
     });
 
-    it('keeps each later unreadable text beside the earlier ones, also after a restart, and never reports one twice', () => {
+    it('keeps each later unreadable text beside the earlier ones, also after a restart, and never reports one twice', async () => {
       const { storage, repository } = setup('first');
       void repository.gameStats;
-      repository.gameStats = GameStats.fromMap({ totalPoints: 5 });
+      await repository.updateGameStats(add(5));
       storage.set('game_stats', 'second');
       void repository.gameStats;
 
@@ -94,22 +110,28 @@ describe('ParnixRepository', () => {
   });
 
   describe('an unreadable stored text that the device refuses to keep aside', () => {
-    const points = (totalPoints: number) => GameStats.fromMap({ totalPoints });
+    /** Lets the store's steps run, answering every write on the way. */
+    const answerAll = async (store: MemoryKeyValueStore) => {
+      for (let round = 0; round < 5; round++) {
+        await settle();
+        store.answerWrites();
+      }
+    };
 
     it.each<'at once' | 'later'>(['at once', 'later'])(
       'answering %s: stays under "game_stats", the rewards are held and read back, and a copy kept later lets the whole record through',
-      (answers) => {
+      async (answers) => {
         const { storage, store, repository } = setup('{"totalPoints":tr', answers);
         store.refuseWrites = true;
 
         expect(repository.gameStats.props).toEqual([0, 0, 0, 0]);
         store.answerWrites();
         expect(repository.cannotSave).toBe(true);
-        repository.gameStats = points(5);
-        store.answerWrites();
+        void repository.updateGameStats(add(5));
+        await answerAll(store);
         expect(repository.gameStats.props).toEqual([5, 0, 0, 0]);
-        repository.gameStats = points(10);
-        store.answerWrites();
+        void repository.updateGameStats(add(5));
+        await answerAll(store);
 
         expect(Object.fromEntries(storage)).toEqual({ game_stats: '{"totalPoints":tr' });
         expect(repository.gameStats.props).toEqual([10, 0, 0, 0]);
@@ -118,8 +140,8 @@ describe('ParnixRepository', () => {
         ]);
 
         store.refuseWrites = false;
-        repository.gameStats = points(15);
-        store.answerWrites();
+        void repository.updateGameStats(add(5));
+        await answerAll(store);
 
         expect(Object.fromEntries(storage)).toEqual({ game_stats: points(15).toJson(), 'game_stats.unreadable': '{"totalPoints":tr' });
         expect(repository.gameStats.props).toEqual([15, 0, 0, 0]);
@@ -128,30 +150,31 @@ describe('ParnixRepository', () => {
       },
     );
 
-    it('on the phones, holds a reward until the device has kept the copy, then writes it', () => {
-      const { storage, store, setString, repository } = setup('[1,2]', 'later');
-      const written = () => setString.mock.calls.map(([key]) => key);
+    it('on the phones, holds a reward until the device has kept the copy, then writes it', async () => {
+      const { storage, store, repository } = setup('[1,2]', 'later');
 
       void repository.gameStats;
-      repository.gameStats = points(5);
-      expect(written()).toEqual(['game_stats.unreadable']);
+      void repository.updateGameStats(add(5));
+      await settle();
+      expect(Object.fromEntries(storage)).toEqual({ game_stats: '[1,2]' });
       store.answerWrites();
-      expect(written()).toEqual(['game_stats.unreadable', 'game_stats']);
+      await answerAll(store);
 
       expect(Object.fromEntries(storage)).toEqual({ game_stats: points(5).toJson(), 'game_stats.unreadable': '[1,2]' });
       expect(repository.cannotSave).toBe(false);
       expect(reported).toHaveLength(1);
     });
 
-    it('gives up the held record when another tab stores a readable one', () => {
+    it("adds the held rewards to a readable record that another tab stores over the text", async () => {
       const { store, repository } = setup('[1,2]');
       store.refuseWrites = true;
       void repository.gameStats;
-      repository.gameStats = points(5);
+      void repository.updateGameStats(add(5));
+      await settle();
 
       store.changeOutside('game_stats', points(8).toJson());
 
-      expect(repository.gameStats.props).toEqual([8, 0, 0, 0]);
+      expect(repository.gameStats.props).toEqual([13, 0, 0, 0]);
     });
   });
 
@@ -181,25 +204,67 @@ describe('ParnixRepository', () => {
   });
 });
 
+describe('ParnixRepository after refused writes', () => {
+  it.each<[string, (repository: ParnixRepository, store: MemoryKeyValueStore) => void, number]>([
+    // How the chance comes, and the total then stored: 4 from another tab, the 9 refused, and the chance's own.
+    ['the next write of another record', (repository) => void repository.updateGameStats(add(5)), 18],
+    ['the app coming back to the front', (_repository, store) => store.comeBack(), 13],
+  ])('stores every record whose write was refused, whole, at %s', async (_chance, chance, total) => {
+    const { storage, store, repository } = setup('{"totalPoints":3}');
+    store.refuseWrites = true;
+    void repository.updateDailyStreak((record) => record.withSolved('2026-05-10', 0));
+    void repository.updateGameStats(add(9));
+    await settle();
+    expect([repository.gameStats.totalPoints, repository.dailyStreak.isSolved('2026-05-10')]).toEqual([12, true]);
+    expect(Object.fromEntries(storage)).toEqual({ game_stats: '{"totalPoints":3}' });
+
+    // Room again: the device holds another tab's reward meanwhile.
+    store.refuseWrites = false;
+    storage.set('game_stats', '{"totalPoints":4}');
+    chance(repository, store);
+    await settle();
+
+    expect(DailyStreak.fromJson(storage.get('daily_streak')!).isSolved('2026-05-10')).toBe(true);
+    expect([GameStats.fromJson(storage.get('game_stats')!).totalPoints, repository.gameStats.totalPoints]).toEqual([total, total]);
+    expect(reported).toEqual([]);
+  });
+
+  it('tries again at each chance while the device has no room, the changes staying readable', async () => {
+    const { storage, store, update, repository } = setup();
+    store.refuseWrites = true;
+    void repository.updateGameStats(add(5));
+    void repository.updateDailyStreak((record) => record.withSolved('2026-05-10', 0));
+    await settle();
+    const steps = update.mock.calls.length;
+
+    store.comeBack();
+    await settle();
+
+    expect(update.mock.calls.length).toBe(steps + 2);
+    expect([repository.gameStats.totalPoints, repository.dailyStreak.isSolved('2026-05-10')]).toEqual([5, true]);
+    expect(storage.size).toBe(0);
+  });
+});
+
 describe('ParnixRepository and the daily record', () => {
-  it('reads an empty history when nothing is stored, writes the whole record under "daily_streak", and reads it back', () => {
+  it('reads an empty history when nothing is stored, writes the whole record under "daily_streak", and reads it back', async () => {
     const { storage, setString, repository } = setup();
 
     expect(repository.dailyStreak.equals(DailyStreak.empty)).toBe(true);
     expect(setString).not.toHaveBeenCalled();
 
-    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-01', 1);
+    await repository.updateDailyStreak((record) => record.withSolved('2026-05-01', 1));
     expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-01":1}}');
     expect(repository.dailyStreak.solveOn('2026-05-01')?.hints).toBe(1);
   });
 
-  it('keeps an unreadable text aside under its own key, reported once, and leaves the statistics alone', () => {
+  it('keeps an unreadable text aside under its own key, reported once, and leaves the statistics alone', async () => {
     const { storage, repository } = setup('{"totalPoints":7}');
     storage.set('daily_streak', '{"solved":{"2026-05');
 
     expect(repository.dailyStreak.equals(DailyStreak.empty)).toBe(true);
     expect(repository.dailyStreak.equals(DailyStreak.empty)).toBe(true);
-    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-02', 0);
+    await repository.updateDailyStreak((record) => record.withSolved('2026-05-02', 0));
     storage.set('daily_streak', 'second');
     void repository.dailyStreak;
 
@@ -213,20 +278,21 @@ describe('ParnixRepository and the daily record', () => {
     expect(String(reported[0])).toMatch(/daily record could not be read; kept it under "daily_streak.unreadable"/);
   });
 
-  it('leaves an unreadable text that the device refuses to keep aside where it is, holding the history until a copy is kept', () => {
+  it('leaves an unreadable text that the device refuses to keep aside where it is, holding the history until a copy is kept', async () => {
     const { storage, store, repository } = setup();
     storage.set('daily_streak', '{"solved":{"2026-05');
     store.refuseWrites = true;
 
     void repository.dailyStreak;
-    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-02', 1);
+    void repository.updateDailyStreak((record) => record.withSolved('2026-05-02', 1));
+    await settle();
 
     expect(Object.fromEntries(storage)).toEqual({ daily_streak: '{"solved":{"2026-05' });
     expect(repository.dailyStreak.solveOn('2026-05-02')?.hints).toBe(1);
     expect(String(reported[0])).toMatch(/daily record could not be read, nor kept under "daily_streak.unreadable"/);
 
     store.refuseWrites = false;
-    repository.dailyStreak = DailyStreak.empty.withSolved('2026-05-02', 1).withSolved('2026-05-03', 0);
+    await repository.updateDailyStreak((record) => record.withSolved('2026-05-03', 0));
 
     expect(storage.get('daily_streak.unreadable')).toBe('{"solved":{"2026-05');
     expect(DailyStreak.fromJson(storage.get('daily_streak')!).solveOn('2026-05-03')?.hints).toBe(0);

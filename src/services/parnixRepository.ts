@@ -2,12 +2,15 @@ import type { KeyValueStore } from '@/core/keyValueStore';
 import { DailyStreak } from '@/models/dailyStreak';
 import { GameStats } from '@/models/gameStats';
 
-import { StoredRecord } from './storedRecord';
+import { StoredRecord, type Stored } from './storedRecord';
 
 const GAME_STATS_KEY = 'game_stats';
 const DAILY_STREAK_KEY = 'daily_streak';
 
-/** The one way to the stored statistics and daily record; keeps no copy of its own but a record that must not be written yet. */
+/**
+ * The one way to the stored statistics and daily record; keeps no copy of
+ * its own but the changes that the device has not stored yet.
+ */
 export class ParnixRepository {
   private readonly stats: StoredRecord<GameStats>;
   private readonly streak: StoredRecord<DailyStreak>;
@@ -35,18 +38,23 @@ export class ParnixRepository {
 
   /**
    * The stored record, or all zeros when nothing is stored yet (nothing is
-   * written then). Stored text that cannot be read is kept as it is under
-   * "game_stats.unreadable" and reads as all zeros, so play goes on and the
-   * next reward replaces it once the copy is kept; until then reads give the
-   * record held over it. A store that cannot be read fails the call.
+   * written then), with the changes not stored yet. Stored text that cannot
+   * be read is kept as it is under "game_stats.unreadable" and reads as all
+   * zeros, so play goes on and the next reward replaces it once the copy is
+   * kept. A store that cannot be read fails the call.
    */
   get gameStats(): GameStats {
     return this.stats.read();
   }
 
-  /** Starts writing the whole record; the write is not waited for. */
-  set gameStats(stats: GameStats) {
-    this.stats.write(stats);
+  /**
+   * Changes the statistics as stored at that moment, in one atomic step
+   * across the app's tabs, and resolves once they are stored, with the
+   * statistics the change was made to and those stored; reads give the
+   * change at once.
+   */
+  updateGameStats(change: (stats: GameStats) => GameStats): Promise<Stored<GameStats>> {
+    return this.stats.update(change);
   }
 
   /** Calls `listener` when another app instance (a browser tab) changed the stored statistics. */
@@ -63,9 +71,9 @@ export class ParnixRepository {
     return this.streak.read();
   }
 
-  /** Starts writing the whole record; the write is not waited for. */
-  set dailyStreak(record: DailyStreak) {
-    this.streak.write(record);
+  /** Changes the daily record as the statistics are changed: atomically, over what is stored at that moment. */
+  updateDailyStreak(change: (record: DailyStreak) => DailyStreak): Promise<Stored<DailyStreak>> {
+    return this.streak.update(change);
   }
 
   /** Calls `listener` when another app instance (a browser tab) changed the stored daily record. */

@@ -26,53 +26,79 @@ interface Copy {
   refusalReported: boolean;
 }
 
+/** What a change met and left: the record it was made to, and the whole record then stored. */
+export interface Stored<T> {
+  before: T;
+  stored: T;
+}
+
+/** A change of the record that the device has not stored yet, and who waits for it. */
+interface Pending<T> {
+  change: (value: T) => T;
+  stored: (outcome: Stored<T>) => void;
+}
+
 /**
  * One record under its key in the device store, read leniently and written
- * whole. A stored text that cannot be read is kept as it is under a key of
- * its own and reads as the empty record, so play goes on; the next write
- * replaces it only once the device has kept the copy: until then the record
- * is held here, reads give it, and it is written once a copy is kept. Keeps
- * no other copy of the record.
+ * whole. Each change is one atomic step over what the device holds at that
+ * moment (another tab may have changed it since this one last heard), so
+ * changes made at once in two tabs both count.
+ *
+ * A change the device refused is kept here, with every later one, and reads
+ * give the record with them; at the next chance to write (any write that
+ * the device kept, or the app back in front) they are stored together, over
+ * what the device holds then. A stored text that cannot be read is kept as
+ * it is under a key of its own and reads as the empty record, so play goes
+ * on; nothing replaces it before the device has kept that copy. Keeps no
+ * other copy of the record.
  */
 export class StoredRecord<T> {
   /** The copies of unreadable texts that this run wrote, by key. */
   private readonly copies = new Map<string, Copy>();
-  /** The latest record while an unreadable text (`over`) is under the key and not yet kept aside. */
-  private held: { value: T; over: string } | undefined;
+  /** Changes not stored yet, oldest first. */
+  private readonly pending: Pending<T>[] = [];
+  /** A step is on its way to the device. */
+  private stepping = false;
+  /** A chance to write came while a step was on its way: the next step follows it. */
+  private again = false;
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly form: RecordForm<T>,
   ) {
     store.onWriteOutcome((outcome) => this.copyAnswered(outcome));
-  }
-
-  /** The stored record, or the empty one when nothing is stored yet (nothing is written then). A store that cannot be read fails the call. */
-  read(): T {
-    const text = this.store.getString(this.form.key);
-    if (text === null) return this.form.empty();
-    if (this.held?.over === text) return this.held.value;
-    try {
-      return this.form.fromJson(text);
-    } catch (error) {
-      this.keepUnreadable(text, error, false);
-      return this.form.empty();
-    }
+    store.onChanceToWrite(() => this.step());
   }
 
   /**
-   * Starts writing the whole record; the write is not waited for. Over an
-   * unreadable text that could not be kept aside yet it writes nothing and
-   * holds the record, so that the only copy of that text stays where it is.
+   * The stored record, or the empty one when nothing is stored yet (nothing
+   * is written then), with the changes not stored yet. A store that cannot
+   * be read fails the call.
    */
-  write(value: T): void {
-    this.held = undefined;
+  read(): T {
     const text = this.store.getString(this.form.key);
-    if (text !== null && !this.mayReplace(text)) {
-      this.held = { value, over: text };
-      return;
+    let value = this.form.empty();
+    if (text !== null) {
+      try {
+        value = this.form.fromJson(text);
+      } catch (error) {
+        this.keepUnreadable(text, error, false);
+      }
     }
-    this.store.setString(this.form.key, this.form.toJson(value));
+    return this.withPending(value);
+  }
+
+  /**
+   * Changes the record as the device holds it at that moment, in one atomic
+   * step, and resolves once the change is stored with the record it was made
+   * to there and the record stored; reads give it at once. Nothing waits
+   * for it.
+   */
+  update(change: (value: T) => T): Promise<Stored<T>> {
+    return new Promise((stored) => {
+      this.pending.push({ change, stored });
+      this.step();
+    });
   }
 
   /** Calls `listener` when another app instance (a browser tab) changed the stored record. */
@@ -82,14 +108,64 @@ export class StoredRecord<T> {
     });
   }
 
-  /** Whether a record may be written over `text`: it reads, or it is kept aside (a refused copy is tried again). */
-  private mayReplace(text: string): boolean {
-    try {
-      this.form.fromJson(text);
-      return true;
-    } catch (error) {
-      return this.keepUnreadable(text, error, true);
+  /**
+   * Stores every change not stored yet, over the text the device holds, in
+   * one step; one step at a time. Over an unreadable text that is not kept
+   * aside yet it stores nothing: the copy's answer is the next chance.
+   */
+  private step(): void {
+    if (this.stepping) {
+      this.again = true;
+      return;
     }
+    if (this.pending.length === 0) return;
+    this.stepping = true;
+    this.again = false;
+    let changes = 0;
+    let result: { value: T; befores: T[] } | undefined;
+    this.store
+      .update(this.form.key, (text) => {
+        changes = this.pending.length;
+        result = undefined;
+        let value = this.form.empty();
+        if (text !== null) {
+          try {
+            value = this.form.fromJson(text);
+          } catch (error) {
+            if (!this.keepUnreadable(text, error, true)) return undefined;
+          }
+        }
+        const befores: T[] = [];
+        for (const { change } of this.pending.slice(0, changes)) {
+          befores.push(value);
+          value = change(value);
+        }
+        result = { value, befores };
+        return this.form.toJson(value);
+      })
+      .then(
+        ({ saved }) => {
+          this.stepping = false;
+          if (saved && result !== undefined) {
+            const { value, befores } = result;
+            this.pending.splice(0, changes).forEach(({ stored }, i) => stored({ before: befores[i], stored: value }));
+            this.step();
+          } else if (this.again) {
+            this.step();
+          }
+        },
+        (error: unknown) => {
+          // A change that cannot be stored (a total beyond exact integers) would fail every step: it goes.
+          this.stepping = false;
+          this.pending.splice(0, changes);
+          reportUnhandledError(error);
+          if (this.again) this.step();
+        },
+      );
+  }
+
+  private withPending(value: T): T {
+    return this.pending.reduce((record, { change }) => change(record), value);
   }
 
   /**
@@ -132,11 +208,9 @@ export class StoredRecord<T> {
     const copy = this.copies.get(key);
     if (copy?.text !== value || copy.state !== 'waiting') return;
     if (saved) {
+      // Changes held over the text are stored at this chance (the store tells it after this).
       copy.state = 'kept';
       reportUnhandledError(new Error(this.form.kept(key), { cause: copy.cause }));
-      // A record held over the text can be written now.
-      const held = this.held;
-      if (held !== undefined && this.store.getString(this.form.key) === held.over) this.write(held.value);
       return;
     }
     copy.state = 'refused';

@@ -1,4 +1,4 @@
-import type { KeyValueStore, WriteOutcome } from '@/core/keyValueStore';
+import type { KeyValueStore, UpdateOutcome, WriteOutcome } from '@/core/keyValueStore';
 import { WriteOutcomes } from '@/core/writeOutcomes';
 
 type Listener = (key: string | null) => void;
@@ -12,6 +12,12 @@ type Listener = (key: string | null) => void;
  * every write, as when it is full: reads give the value all the same, as the
  * app's stores do, and `storage` keeps the old one. With `answers: 'later'`
  * the device answers, as on the phones, only at `answerWrites()`.
+ *
+ * An `update` reads the device itself, so it sees what another app instance
+ * stored even before the listeners hear of it; steps run one at a time, each
+ * once the one before was answered, and always after the caller's
+ * synchronous work, as the app's stores do. `comeBack()` plays the app
+ * coming back to the front.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
   refuseWrites = false;
@@ -20,6 +26,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   /** Values written but not on the device: refused, or waiting for their answer. */
   private readonly ahead = new Map<string, string>();
   private readonly unanswered: (() => void)[] = [];
+  private steps: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly storage: Map<string, string> = new Map(),
@@ -46,6 +53,41 @@ export class MemoryKeyValueStore implements KeyValueStore {
     };
     if (this.answers === 'later') this.unanswered.push(answer);
     else answer();
+  }
+
+  update(key: string, change: (current: string | null) => string | undefined): Promise<UpdateOutcome> {
+    const step = this.steps.then(
+      () =>
+        new Promise<UpdateOutcome>((resolve) => {
+          const current = this.storage.get(key) ?? null;
+          const next = change(current);
+          if (next === undefined) {
+            resolve({ value: current, saved: true });
+            return;
+          }
+          const saved = !this.refuseWrites;
+          const answer = () => {
+            if (saved) {
+              this.storage.set(key, next);
+              this.ahead.delete(key);
+            }
+            this.outcomes.tell(key, next, saved);
+            resolve({ value: saved ? next : current, saved });
+          };
+          if (this.answers === 'later') this.unanswered.push(answer);
+          else answer();
+        }),
+    );
+    this.steps = step.catch(() => undefined);
+    return step;
+  }
+
+  onChanceToWrite(listener: () => void): () => void {
+    return this.outcomes.subscribeToChances(listener);
+  }
+
+  comeBack(): void {
+    this.outcomes.chance();
   }
 
   /** The device answers every write still waiting, in the order they were made, and those made meanwhile. */

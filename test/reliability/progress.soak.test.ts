@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
 
+import { localDateOf } from '@/core/calendarDate';
 import { setUnhandledErrorReporter } from '@/core/errors';
 import { openKeyValueStore, type KeyValueStore } from '@/core/keyValueStore';
 import { cachedText, type TextCache } from '@/core/textCache';
@@ -17,6 +18,7 @@ import {
   NewGameEvent,
   RemoveLetterByIndexEvent,
   ResumeGameEvent,
+  StartDailyDealEvent,
   StartGameEvent,
   ValidateGamePlayEvent,
 } from '@/screens/game/bloc/gameEvent';
@@ -28,6 +30,7 @@ import { ParnixRepository } from '@/services/parnixRepository';
 import { WordService } from '@/services/wordService';
 import { startUp } from '@/startUp';
 
+import { FakeClock } from '@test/fakes/fakeClock';
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { seededRandom } from '@test/fakes/seededRandom';
 import { brokenInvariants } from '@test/fixtures/game';
@@ -37,10 +40,11 @@ import { settle } from '@test/settle';
  * The whole progress path under random play: the game, the home container,
  * the repository and a store over one device storage, with restarts, word
  * list failures and storage failures, and another tab of the web app over
- * the same storage. The model knows only the statistics (in memory and on
- * the device, with the unreadable texts kept aside), whether the player is
- * told that progress can't be saved, and what the player can see of the
- * deal.
+ * the same storage, and daily deals on a clock that moves on across
+ * midnight. The model knows only the statistics (in memory and on the
+ * device, with the unreadable texts kept aside), the dates whose daily deal
+ * is solved, whether the player is told that progress can't be saved, and
+ * what the player can see of the deal.
  *
  * `npm run soak` runs long with a random seed; replay a failure with
  * SOAK_SEED, SOAK_PATH and SOAK_REPLAY_PATH from its report.
@@ -96,8 +100,12 @@ interface Model {
   stored: { text: string | undefined; reads: Stats | undefined };
   /** The unreadable texts the device keeps under "game_stats.unreadable", ".2", …, in that order. */
   kept: string[];
-  /** The deal on screen: its length, cells revealed and whether it was rewarded. */
-  deal: { wordLength: number; revealed: number; rewarded: boolean } | undefined;
+  /** The deal on screen: its length, cells revealed, whether it was rewarded, and the date of a daily deal. */
+  deal: { wordLength: number; revealed: number; rewarded: boolean; daily: string | null } | undefined;
+  /** The dates whose daily deal the device's record holds solved. */
+  solvedDates: Set<string>;
+  /** Dates solved in a run whose store lasts the run only: the device never hears of them. */
+  solvedThisRun: Set<string>;
   /** The running word service holds a list it has dealt from. */
   listKept: boolean;
   /** The next read of the word list file fails this way. */
@@ -106,7 +114,7 @@ interface Model {
   writeFailures: number;
 }
 
-const figures = { sequences: 0, commands: 0, restarts: 0, rewards: 0, longest: 0 };
+const figures = { sequences: 0, commands: 0, restarts: 0, rewards: 0, dailySolves: 0, longest: 0 };
 let commandsThisRun = 0;
 
 /** The running app over one device storage; a restart replaces everything but the storage. */
@@ -121,6 +129,8 @@ class App {
   private memoryStore: MemoryKeyValueStore | undefined;
   private cache!: TextCache;
   private gate: Promise<void> = Promise.resolve();
+  /** The device's clock, which a restart keeps: the daily deal of its date, and midnight as it passes. */
+  readonly clock = new FakeClock(new Date(2026, 4, 10, 21));
 
   constructor(
     readonly variant: Variant,
@@ -137,7 +147,11 @@ class App {
     const { store } = await startUp(async () => noopAnalytics, () => this.open(openFails));
     this.cache = cachedText(async () => this.readFile());
     const seed = this.seed + 10 * this.runs;
+    const repository = new ParnixRepository(store);
     this.game = new GameBloc({
+      isDailySolved: (date) => repository.dailyStreak.isSolved(date),
+      followDailyRecord: (listener) => repository.onDailyStreakChangedOutside(listener),
+      clock: this.clock,
       wordService: new WordService({
         readWordList: async () => {
           await this.gate;
@@ -149,11 +163,11 @@ class App {
       random: seededRandom(seed + 1),
       shuffleRandom: () => seededRandom(seed + 2),
     });
-    this.home = new HomeBloc(new ParnixRepository(store));
+    this.home = new HomeBloc(repository, { clock: this.clock });
     const { home } = this;
     // What the game screen does with every reward.
     this.game.subscribe((state) => {
-      if (state instanceof RewardUpdateState) home.add(new UpdateGamePointEvent(state.points, state.wordLength));
+      if (state instanceof RewardUpdateState) home.add(new UpdateGamePointEvent(state.points, state.wordLength, state.daily));
     });
     this.home.add(new LoadHomeViewEvent());
     await settle();
@@ -214,6 +228,16 @@ class App {
       events.push(new RemoveLetterByIndexEvent(cell), new AddPlayerPlacementEvent(key));
     }
     await this.send(...events, new ValidateGamePlayEvent());
+  }
+
+  get today(): string {
+    return localDateOf(this.clock.now());
+  }
+
+  /** The dates the device's daily record holds solved. */
+  async deviceSolvedDates(): Promise<string[]> {
+    const text = this.variant === 'memory store' ? this.storage.get('daily_streak') : await AsyncStorage.getItem('parnix:daily_streak');
+    return text ? Object.keys((JSON.parse(text) as { solved: Record<string, number> }).solved) : [];
   }
 
   async deviceText(): Promise<string | undefined> {
@@ -304,6 +328,13 @@ function reward(model: Model): boolean {
   const deal = model.deal!;
   if (deal.rewarded) return false;
   deal.rewarded = true;
+  if (deal.daily !== null) {
+    // A date solved already earns nothing; the first solve marks it, on the device unless the store lasts the run.
+    const solved = model.runOnly ? model.solvedThisRun : model.solvedDates;
+    if (solved.has(deal.daily)) return false;
+    solved.add(deal.daily);
+    figures.dailySolves++;
+  }
   figures.rewards++;
   // The device store serves reads from what it loaded and wrote, never from
   // a text left on the device since it opened; the memory store reads the
@@ -333,12 +364,16 @@ function reward(model: Model): boolean {
 }
 
 /** The model's side of a deal request: whether the deal comes, and whether it fails noisily. */
-function requestDeal(model: Model, wordLength: number): boolean {
+function requestDeal(model: Model, wordLength: number, daily: string | null = null): boolean {
+  // The daily deal in progress resumes as it is.
+  if (daily !== null && model.deal?.daily === daily) return false;
   const fails = !model.listKept && model.listFault !== undefined;
   if (!model.listKept) model.listFault = undefined;
   if (fails) return true;
   model.listKept = true;
-  model.deal = { wordLength, revealed: 1, rewarded: false };
+  // A date solved already is dealt solved: it earns nothing.
+  const solved = daily !== null && (model.runOnly ? model.solvedThisRun : model.solvedDates).has(daily);
+  model.deal = { wordLength, revealed: 1, rewarded: solved, daily };
   return false;
 }
 
@@ -353,6 +388,9 @@ async function checkAll(model: Model, app: App, expectReports: boolean): Promise
   }
   const home = app.home.state;
   expect(home instanceof HomeLoadedState ? [home.gameStats.props, home.cannotSave] : undefined).toEqual([model.memory, model.cannotSave]);
+  const solved = model.runOnly ? model.solvedThisRun : model.solvedDates;
+  expect(home instanceof HomeLoadedState ? [home.daily.today, home.daily.solved] : undefined).toEqual([app.today, solved.has(app.today)]);
+  expect((await app.deviceSolvedDates()).sort()).toEqual([...model.solvedDates].sort());
   expect(await app.deviceText()).toBe(model.stored.text);
   expect(await app.keptTexts()).toEqual(model.kept);
   // Failures are never shown; they are reported, and only where the model expects one.
@@ -450,10 +488,48 @@ class StartWhilePlaying extends Step {
   }
 }
 
+/** The home screen's Daily Deal: today's deal on the device's clock, or the one in progress resumed. */
+class StartDaily extends Step {
+  protected async act(model: Model, app: App) {
+    const today = app.today;
+    await app.send(new StartDailyDealEvent(today));
+    await checkAll(model, app, requestDeal(model, 5, today));
+  }
+  toString() {
+    return 'StartDaily';
+  }
+}
+
+/** Time goes by with the app open, across midnight now and then: home turns to the new day's deal. */
+class PassTime extends Step {
+  constructor(readonly hours: number) {
+    super();
+  }
+  protected async act(model: Model, app: App) {
+    const day = app.today;
+    app.clock.advance(this.hours * 3_600_000);
+    await settle();
+    // At midnight home reads the records again: over the memory store, what the device holds now.
+    let reports = false;
+    if (app.today !== day && model.variant === 'memory store' && !model.runOnly) {
+      const read = readStored(model);
+      model.memory = read.stats;
+      reports = read.reports;
+    }
+    await checkAll(model, app, reports);
+  }
+  toString() {
+    return `PassTime(${this.hours} h)`;
+  }
+}
+
 class NewGame extends DealStep {
   protected async act(model: Model, app: App) {
     await app.send(new NewGameEvent());
-    await checkAll(model, app, requestDeal(model, model.deal!.wordLength));
+    // A new deal after the daily deal is a random one.
+    const { wordLength } = model.deal!;
+    if (model.deal!.daily !== null) model.deal = { ...model.deal!, daily: null };
+    await checkAll(model, app, requestDeal(model, wordLength));
   }
   toString() {
     return 'NewGame';
@@ -553,6 +629,7 @@ class Restart extends Step {
     model.deal = undefined;
     model.listKept = false;
     model.runOnly = this.openFails;
+    model.solvedThisRun = new Set();
     model.cannotSave = this.openFails;
     model.unkept = undefined;
     // A store that cannot open is reported, and the run starts from zeros.
@@ -648,6 +725,7 @@ function commands(variant: Variant): fc.Arbitrary<Step>[] {
     { weight: 2, arbitrary: fc.tuple(length, length).map(([a, b]) => new StartTwice(a, b)) },
     { weight: 2, arbitrary: fc.tuple(length, meanwhile, choices).map(([n, what, picks]) => new StartWhilePlaying(n, what, picks)) },
     { weight: 3, arbitrary: fc.constant(new NewGame()) },
+    { weight: 2, arbitrary: fc.integer({ min: 1, max: 30 }).map((hours) => new PassTime(hours)) },
     { weight: 20, arbitrary: choices.map((picks) => new Taps(picks)) },
     { weight: 4, arbitrary: fc.constantFrom<Press['name']>('Backspace', 'Resume', 'CloseDemo').map((name) => new Press(name)) },
     { weight: 2, arbitrary: fc.constant(new Help()) },
@@ -658,8 +736,15 @@ function commands(variant: Variant): fc.Arbitrary<Step>[] {
     { weight: 2, arbitrary: fc.constantFrom(...(Object.keys(listFaults) as ListFault[])).map((fault) => new FailWordList(fault)) },
     { weight: 1, arbitrary: fc.constantFrom(...unreadable).map((text) => new Corrupt(text)) },
   ];
-  if (variant === 'device store') steps.push({ weight: 2, arbitrary: fc.constant(new FailWrite()) });
-  else steps.push({ weight: 2, arbitrary: fc.tuple(fc.integer({ min: 1, max: 10 }), length).map(([points, n]) => new OtherTab(points, n)) });
+  if (variant === 'device store') {
+    steps.push({ weight: 2, arbitrary: fc.constant(new FailWrite()) });
+  } else {
+    // Daily deals over the store whose every write the device takes: the model knows no refused daily write.
+    steps.push(
+      { weight: 2, arbitrary: fc.tuple(fc.integer({ min: 1, max: 10 }), length).map(([points, n]) => new OtherTab(points, n)) },
+      { weight: 3, arbitrary: fc.constant(new StartDaily()) },
+    );
+  }
   return [fc.oneof(...steps)];
 }
 
@@ -710,6 +795,8 @@ async function runSoak(variant: Variant) {
           stored: { text, reads },
           kept: [],
           deal: undefined,
+          solvedDates: new Set(),
+          solvedThisRun: new Set(),
           listKept: false,
           listFault: undefined,
           writeFailures: 0,
@@ -741,6 +828,7 @@ beforeEach(() => {
   figures.commands = 0;
   figures.restarts = 0;
   figures.rewards = 0;
+  figures.dailySolves = 0;
   figures.longest = 0;
 });
 
@@ -748,7 +836,7 @@ afterEach(() => {
   setUnhandledErrorReporter(undefined);
   process.stdout.write(
     `progress soak: ${figures.sequences} sequences, ${figures.commands} commands executed, ` +
-      `${figures.restarts} restarts, ${figures.rewards} rewards, longest sequence ${figures.longest} commands, seed ${seed}\n`,
+      `${figures.restarts} restarts, ${figures.rewards} rewards (${figures.dailySolves} daily deals), longest sequence ${figures.longest} commands, seed ${seed}\n`,
   );
 });
 

@@ -422,15 +422,25 @@ describe('daily deal', () => {
    * `solved` plays the stored record, which another tab may write to.
    */
   function dailyGame(solved = new Set<string>(), readWordList = async () => list, clock = new FakeClock(new Date(2026, 4, 1, 12))) {
+    const followers = new Set<() => void>();
     const game = new GameBloc({
       wordService: new WordService({ readWordList }),
       random: scriptedRandom([0, 0, 0]),
       isDailySolved: (date) => solved.has(date),
+      followDailyRecord: (listener) => {
+        followers.add(listener);
+        return () => followers.delete(listener);
+      },
       clock,
     });
     const states: GameState[] = [];
     game.subscribe((state) => states.push(state));
-    return { game, states, solved, clock };
+    /** Another tab stores `date` solved, and this one hears of it. */
+    const solveElsewhere = (date: string) => {
+      solved.add(date);
+      for (const listener of followers) listener();
+    };
+    return { game, states, solved, solveElsewhere, followers, clock };
   }
 
   it("deals the date's own board on every device, and another one the next day", async () => {
@@ -520,6 +530,37 @@ describe('daily deal', () => {
     await play(game, submit);
     expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([]);
     expect(states.find((s) => s instanceof SubmitResultState)).toMatchObject({ isCorrect: true });
+  });
+
+  it('earns nothing once another tab solved the date during play, and says so at once, the letters staying', async () => {
+    const { game, states, solveElsewhere, followers } = dailyGame();
+    await play(game, may1, key(0));
+    solveElsewhere('2026-05-02');
+    await settle();
+    expect(lastSnapshot(states).dailySolved).toBe(false);
+
+    solveElsewhere('2026-05-01');
+    await settle();
+    expect(lastSnapshot(states).dailySolved).toBe(true);
+    expect(board(game)).toBe('Ar_.......');
+    game.close();
+    expect(followers.size).toBe(0);
+  });
+
+  it.each<[string, (daily: ReturnType<typeof dailyGame>) => Promise<void>, boolean[]]>([
+    // How the deal comes, before its board is filled right and submitted twice; whether each submission found the date solved before.
+    ['an open date', ({ game }) => play(game, may1), [false, true]],
+    ['a date solved already', ({ game, solved }) => (solved.add('2026-05-01'), play(game, may1)), [true, true]],
+    ['a date another tab solved during play', async ({ game, solveElsewhere }) => (await play(game, may1), solveElsewhere('2026-05-01')), [true, true]],
+    ['a random deal', ({ game }) => play(game, new StartGameEvent(5)), [false, false]],
+  ])('tells with each right submission of %s whether it earned nothing as solved before', async (_case, deal, solvedBefore) => {
+    const daily = dailyGame();
+    await deal(daily);
+    await fillCorrectly(daily.game);
+    daily.states.length = 0;
+
+    await play(daily.game, submit, submit);
+    expect(daily.states.filter((s) => s instanceof SubmitResultState).map((s) => (s as SubmitResultState).solvedBefore)).toEqual(solvedBefore);
   });
 
   it('deals a random pair of 5-letter words on NewGameEvent after a daily deal', async () => {

@@ -11,6 +11,7 @@ import {
   AddPlayerPlacementEvent,
   BackspaceButtonEvent,
   CloseDemoEvent,
+  DailyRecordChangedEvent,
   GameEvent,
   LoadDemoEvent,
   NewGameEvent,
@@ -41,6 +42,8 @@ export interface GameBlocOptions {
   shuffleRandom?: () => RandomSource;
   /** Whether the daily deal of a date is solved already, as stored now (perhaps by another tab); by default none is. */
   isDailySolved?: (date: string) => boolean;
+  /** Calls its listener whenever the stored daily record changes outside this app instance; returns the unsubscribe. */
+  followDailyRecord?: (listener: () => void) => () => void;
   /** Tells today's date: a daily deal dealt after its own day is solved late. The device's by default. */
   clock?: Clock;
 }
@@ -68,6 +71,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private readonly shuffleRandom: () => RandomSource;
   private readonly isDailySolved: (date: string) => boolean;
+  private readonly stopFollowingDaily: () => void;
   private readonly clock: Clock;
   private deal?: {
     wordA: string;
@@ -99,6 +103,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.on(LoadDemoEvent, (event, emit) => this.loadDemo(event, emit));
     this.on(StartDailyDealEvent, (event, emit) => this.startDailyDeal(event, emit));
     this.on(ShuffleKeysEvent, (event, emit) => this.shuffleKeys(event, emit));
+    this.on(DailyRecordChangedEvent, (_event, emit) => this.dailyRecordChanged(emit));
+    this.stopFollowingDaily = options.followDailyRecord?.(() => this.add(new DailyRecordChangedEvent())) ?? (() => undefined);
+  }
+
+  override close(): void {
+    this.stopFollowingDaily();
+    super.close();
   }
 
   // The deal's fields have no value before the first deal; reading one fails.
@@ -239,18 +250,27 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     }
     const isCorrect = board === combined;
     const points = this.missingLetters.length;
+    const daily = this.dailyDate;
+    const solvedBefore = isCorrect && daily !== null && (this.rewarded || this.dailySolved || this.isDailySolved(daily));
     if (isCorrect && !this.rewarded) {
-      const daily = this.dailyDate;
       if (daily === null) {
         emit(new RewardUpdateState(points, this.wordA.length));
-      } else if (!(this.dailySolved || this.isDailySolved(daily))) {
+      } else if (!solvedBefore) {
         // Every reveal after the deal's own one was a hint.
         emit(new RewardUpdateState(points, this.wordA.length, new DailySolve(daily, this.correctPlacements.size - 1, this.requireDeal().dailyLate)));
       }
       this.rewarded = true;
       this.dailySolved = daily !== null;
     }
-    emit(new SubmitResultState(isCorrect, isCorrect ? points : 0));
+    emit(new SubmitResultState(isCorrect, isCorrect ? points : 0, solvedBefore));
+    this.resume(emit);
+  }
+
+  /** A daily deal in progress that another tab solved meanwhile earns nothing more; the player's letters stay. */
+  dailyRecordChanged(emit: Emit): void {
+    const daily = this.dailyDate;
+    if (daily === null || this.dailySolved || !this.isDailySolved(daily)) return;
+    this.dailySolved = true;
     this.resume(emit);
   }
 

@@ -47,3 +47,6 @@ export class StartDailyDealEvent extends GameEvent {
 }
 
 export class ShuffleKeysEvent extends GameEvent {}
+
+/** The stored daily record changed outside this app instance (another tab): the deal in progress may be solved there now. */
+export class DailyRecordChangedEvent extends GameEvent {}

@@ -59,6 +59,8 @@ export class SubmitResultState extends GameState {
   constructor(
     readonly isCorrect: boolean,
     readonly points: number,
+    /** A daily deal whose date was solved before this submission (here, or in another tab): it earned nothing. */
+    readonly solvedBefore = false,
   ) {
     super();
   }

@@ -7,6 +7,7 @@ import { HomeLoadedState } from '@/screens/home/bloc/homeState';
 import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
+import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { renderWithScope, settleView } from '@test/renderWithScope';
 import { scriptedRandom } from '@test/fakes/scriptedRandom';
 
@@ -141,9 +142,9 @@ describe('GameScreen', () => {
     await tap('submit');
     // The sheet opens within the delivery of the result; the statistics publish once they have handled the reward.
     expect(timeline).toEqual([
-      'push Result {"isCorrect":true,"points":5}',
+      'push Result {"isCorrect":true,"points":5,"solvedBefore":false}',
       'statistics 5 1 0 0',
-      'push Result {"isCorrect":true,"points":5}',
+      'push Result {"isCorrect":true,"points":5,"solvedBefore":false}',
     ]);
   });
 
@@ -168,12 +169,27 @@ describe('GameScreen', () => {
     expect(analytics.events).toContainEqual({ name: 'solve_daily_deal', params: { hints_used: 0 } });
   });
 
+  it('shows the reward of an open daily deal, and none once another tab has solved its date', async () => {
+    const wordService = new WordService({ readWordList: async () => '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","grape","mound"]}' });
+    const { game, home, store } = await renderGame({ wordService });
+    const today = (home.state as HomeLoadedState).daily.today;
+    act(() => game.add(new StartDailyDealEvent(today)));
+    await settleView();
+    expect(screen.getByTestId('reward')).toHaveTextContent('Reward : +9 Points');
+
+    act(() => (store as MemoryKeyValueStore).changeOutside('daily_streak', `{"version":1,"solved":{"${today}":0}}`));
+    await settleView();
+
+    expect(screen.queryByTestId('reward')).toBeNull();
+    expect(screen.getByTestId('daily-solved')).toBeOnTheScreen();
+  });
+
   it('opens the sheet on a wrong submission and sends the statistics nothing', async () => {
     const { game, timeline } = await renderGame();
     act(() => game.add(new StartGameEvent(3)));
     await settleView();
     await tap('submit');
-    expect(timeline).toEqual(['push Result {"isCorrect":false,"points":0}']);
+    expect(timeline).toEqual(['push Result {"isCorrect":false,"points":0,"solvedBefore":false}']);
   });
 
   it('closes itself on the back control', async () => {

@@ -24,7 +24,7 @@ export function GameScreen({ navigation }: ScreenProps<'Game'>) {
       lookup(HomeBloc).add(new UpdateGamePointEvent(state.points, state.wordLength, state.daily));
       if (state.daily) lookup(OutsideServices).analytics.logEvent('solve_daily_deal', { hints_used: state.daily.hintsUsed });
     } else if (state instanceof SubmitResultState) {
-      navigation.push('Result', { isCorrect: state.isCorrect, points: state.points });
+      navigation.push('Result', { isCorrect: state.isCorrect, points: state.points, solvedBefore: state.solvedBefore });
       notifyResult(state.isCorrect);
     }
   });

@@ -42,7 +42,8 @@ export function GameWidget({ onBack, page }: Props) {
   const help = useRef<View>(null);
   return (
     <View style={styles.page}>
-      <BackButtonAndPointWidget onBack={onBack} reward={deal?.missingLetters.length} helpRef={help} />
+      {/* A solved daily deal has nothing more to earn. */}
+      <BackButtonAndPointWidget onBack={onBack} reward={deal && !deal.dailySolved ? deal.missingLetters.length : undefined} helpRef={help} />
       <View style={styles.page}>
         <OutOfSight hidden={!deal} style={styles.page}>
           <DealView deal={deal ?? standIn} help={help} />

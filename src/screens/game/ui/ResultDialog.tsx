@@ -14,6 +14,8 @@ import { ShareResult } from './ShareResult';
 interface Props {
   isCorrect: boolean;
   points: number;
+  /** A daily deal solved before (here, or in another tab): the answer is right and earns nothing. */
+  claimsNothing?: boolean;
   onContinue: () => void;
   onNewGame: () => void;
   onHome: () => void;
@@ -21,14 +23,17 @@ interface Props {
   onPastDeals?: () => void;
 }
 
+/** The message of a right answer that earns nothing: a daily deal solved already. */
+export const solvedAlreadyText = 'You guess is correct : solved already';
+
 /** Ties the sheet's name for assistive technology to its message. */
 export const resultMessageId = 'result-message-text';
 
 /** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
-export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome, onPastDeals }: Props) {
+export function ResultDialog({ isCorrect, points, claimsNothing = false, onContinue, onNewGame, onHome, onPastDeals }: Props) {
   const styles = useStyles();
   const message = useRef<Text>(null);
-  const text = isCorrect ? `You guess is correct : +${points} points ` : 'Oops. Your guess is incorrect.';
+  const text = !isCorrect ? 'Oops. Your guess is incorrect.' : claimsNothing ? solvedAlreadyText : `You guess is correct : +${points} points `;
   useFocusOnOpen(message);
   useResultAnnouncement(text);
   return (
@@ -52,15 +57,16 @@ export function ResultDialog({ isCorrect, points, onContinue, onNewGame, onHome,
  * screen reader has not heard it yet in this run. A notice that shows while
  * the sheet is open (the home state often follows the sheet by a moment) is
  * said with the message again: an announcement made at once cuts the one
- * before it short.
+ * before it short. A message that changes while the sheet is open (the store
+ * found the deal solved already) is said again.
  */
 function useResultAnnouncement(text: string) {
   const { shown, claimAnnouncement } = useSaveNotice();
-  const said = useRef(false);
+  const said = useRef<string>(undefined);
   useEffect(() => {
     const withNotice = shown && claimAnnouncement();
-    if (said.current && !withNotice) return;
-    said.current = true;
+    if (said.current === text && !withNotice) return;
+    said.current = text;
     announce(withNotice ? `${asSentence(text)} ${saveNoticeText}` : text);
   }, [text, shown, claimAnnouncement]);
 }

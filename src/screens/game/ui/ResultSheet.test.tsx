@@ -48,6 +48,12 @@ describe('ResultSheet', () => {
       message: 'You guess is correct : +6 points ',
       buttons: ['New Game', 'Return to Home'],
     },
+    {
+      params: { isCorrect: true, points: 9, solvedBefore: true },
+      icon: 'check',
+      message: 'You guess is correct : solved already',
+      buttons: ['New Game', 'Return to Home'],
+    },
   ])('isCorrect $params.isCorrect shows the $icon badge, "$message" and its buttons in order, and says it', async ({ params, icon, message, buttons }) => {
     const sendAccessibilityEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     // React Native's own test double, shared by every test.

@@ -25,10 +25,11 @@ const stats = (totalPoints: number, total3: number, total4: number, total5: numb
 function setup(storage = new Map<string, string>(), clock = new FakeClock(new Date(2026, 4, 10, 12))) {
   const store = new MemoryKeyValueStore(storage);
   const setString = jest.spyOn(store, 'setString');
+  const update = jest.spyOn(store, 'update');
   const bloc = new HomeBloc(new ParnixRepository(store), { clock });
   const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { storage, store, setString, bloc, states, clock };
+  return { storage, store, setString, update, bloc, states, clock };
 }
 
 const loaded = (state: HomeState) => (state as HomeLoadedState).gameStats.props;
@@ -137,11 +138,7 @@ describe('HomeBloc when progress cannot be saved', () => {
     expect(reported).toEqual([]);
   });
 
-  it.each<['at once' | 'later', [number, boolean][]]>([
-    // The web knows of a refused write within the reward; the phones once the device answers.
-    ['at once', [[0, false], [5, true], [12, true]]],
-    ['later', [[0, false], [5, false], [5, true], [12, true]]],
-  ])('a refused write answered %s: the reward counts, and the notice stays for the run', async (answers, expected) => {
+  it.each<'at once' | 'later'>(['at once', 'later'])('a refused write answered %s: the reward counts, and the notice stays for the run', async (answers) => {
     const store = new MemoryKeyValueStore(new Map(), answers);
     const bloc = new HomeBloc(new ParnixRepository(store));
     const states: HomeState[] = [];
@@ -160,7 +157,13 @@ describe('HomeBloc when progress cannot be saved', () => {
     store.answerWrites();
     await settle();
 
-    expect(shown(states)).toEqual(expected);
+    // The reward shows at once, the notice once the device has answered.
+    expect(shown(states)).toEqual([
+      [0, false],
+      [5, false],
+      [5, true],
+      [12, true],
+    ]);
     expect(store.storage.get('game_stats')).toBe(stats(12, 1, 1, 0).toJson());
   });
 
@@ -269,24 +272,47 @@ describe('HomeBloc updates', () => {
     ['counts only the points of length 2', 5, 2, [15, 1, 2, 3]],
     ['adds negative points unchecked', -12, 3, [-2, 2, 2, 3]],
   ])('%s, writes the record whole and publishes it', async (_name, points, wordLength, expected) => {
-    const { setString, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
+    const { storage, update, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
 
     bloc.add(new UpdateGamePointEvent(points, wordLength));
     await settle();
 
     expect(states.map(loaded)).toEqual([expected]);
-    expect(setString).toHaveBeenCalledTimes(1);
-    expect(setString).toHaveBeenCalledWith('game_stats', stats(...expected).toJson());
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(storage.get('game_stats')).toBe(stats(...expected).toJson());
   });
 
   it('writes an unchanged record again but publishes nothing new', async () => {
-    const { setString, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
+    const { storage, update, bloc, states } = await loadedWith(stats(10, 1, 2, 3));
+    storage.delete('game_stats');
+    storage.set('game_stats', '{"totalPoints":10,"total5WordGamePlayed":3,"total4WordGamePlayed":2,"total3WordGamePlayed":1}');
 
     bloc.add(new UpdateGamePointEvent(0, 7));
     await settle();
 
     expect(states).toEqual([]);
-    expect(setString).toHaveBeenCalledWith('game_stats', stats(10, 1, 2, 3).toJson());
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(storage.get('game_stats')).toBe(stats(10, 1, 2, 3).toJson());
+  });
+
+  it('shows a reward at once and settles on the record as stored, with the reward another tab stored at the same moment', async () => {
+    const { store, storage, bloc, states } = setup(new Map([['game_stats', stats(10, 1, 2, 3).toJson()]]));
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+    // Another tab's reward is on the device; this tab's copy does not have it yet.
+    const getString = store.getString.bind(store);
+    const theirs = stats(17, 1, 3, 3).toJson();
+    jest.spyOn(store, 'getString').mockImplementation((key) => (storage.get(key) === theirs ? stats(10, 1, 2, 3).toJson() : getString(key)));
+    storage.set('game_stats', theirs);
+    bloc.add(new UpdateGamePointEvent(5, 3));
+    await settle();
+
+    expect(states.map(loaded)).toEqual([
+      [10, 1, 2, 3],
+      [15, 2, 2, 3],
+      [22, 2, 3, 3],
+    ]);
+    expect(storage.get('game_stats')).toBe(stats(22, 2, 3, 3).toJson());
   });
 
   it('drops an update before any load, then carries on', async () => {
@@ -345,7 +371,7 @@ describe('HomeBloc and the daily deal', () => {
   });
 
   it('counts the first solve of a date as a 5-letter deal with its hints, and a second solve of it not at all', async () => {
-    const { storage, setString, bloc, states } = setup();
+    const { storage, update, bloc, states } = setup();
     bloc.add(new LoadHomeViewEvent());
     bloc.add(solve('2026-05-10', 2));
     bloc.add(solve('2026-05-10'));
@@ -357,7 +383,48 @@ describe('HomeBloc and the daily deal', () => {
     ]);
     expect(daily(bloc.state)).toMatchObject({ today: '2026-05-10', hintsUsed: 2, streak: 1, bestStreak: 1 });
     expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-10":2}}');
-    expect(setString).toHaveBeenCalledTimes(2);
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts nothing for a date that the stored record holds solved, though this tab has not heard of it, and says so', async () => {
+    const { store, storage, bloc, states } = setup();
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+    // Another tab solved the date a moment ago; this tab's copy does not have it yet.
+    storage.set('daily_streak', '{"version":1,"solved":{"2026-05-10":1}}');
+    const getString = store.getString.bind(store);
+    const lagging = jest.spyOn(store, 'getString').mockImplementation((key) => (key === 'daily_streak' ? null : getString(key)));
+
+    bloc.add(solve('2026-05-10'));
+    await settle();
+
+    expect(states.map((state) => [loaded(state)[0], (state as HomeLoadedState).uncounted])).toEqual([
+      [0, []],
+      [9, []],
+      [0, ['2026-05-10']],
+    ]);
+    expect(lagging).toHaveBeenCalled();
+    expect(storage.get('game_stats')).toBeUndefined();
+  });
+
+  it('keeps a daily solve whose writes were refused, and stores both records at the next chance: solved once, paid once', async () => {
+    const { store, storage, bloc } = setup(new Map([['game_stats', stats(1, 0, 0, 0).toJson()]]));
+    bloc.add(new LoadHomeViewEvent());
+    store.refuseWrites = true;
+    bloc.add(solve('2026-05-10'));
+    await settle();
+    expect([loaded(bloc.state)[0], daily(bloc.state).solved, storage.has('daily_streak')]).toEqual([10, true, false]);
+
+    store.refuseWrites = false;
+    bloc.add(new UpdateGamePointEvent(5, 3));
+    await settle();
+    const restarted = setup(storage);
+    restarted.bloc.add(new LoadHomeViewEvent());
+    restarted.bloc.add(solve('2026-05-10'));
+    await settle();
+
+    expect([loaded(restarted.bloc.state), daily(restarted.bloc.state).solved]).toEqual([[15, 1, 0, 1], true]);
+    expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-10":0}}');
   });
 
   it('counts a late solve once as a 5-letter deal, stores it as late with its hints, and leaves the streaks as they were', async () => {

@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { localDateOf, nextLocalDayAt } from '@/core/calendarDate';
 import { systemClock, type Clock } from '@/core/clock';
-import type { DailySolve } from '@/models/dailySolve';
 import type { DailyStreak } from '@/models/dailyStreak';
 import type { GameStats } from '@/models/gameStats';
 import type { ParnixRepository } from '@/services/parnixRepository';
@@ -22,6 +21,12 @@ export interface HomeBlocOptions {
  * instance (a browser tab) changed them and when a new day begins, and adds
  * every reward to them. Each state tells whether progress of this run can be
  * saved, from the first failure on.
+ *
+ * A reward shows at once and settles on the record as stored once the
+ * store's atomic step answers: another tab's reward of the same moment is
+ * in it too. A daily deal's points count only once the daily record, as
+ * stored, took its date: a date solved there already (in another tab, at
+ * the same moment) earns nothing, and the state says so.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Unset until the first load succeeds. */
@@ -33,6 +38,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly stopFollowingDaily: () => void;
   private cancelNewDay: () => void = () => undefined;
   private readonly stopHearingFailures: () => void;
+  /** Daily solves shown but not yet taken by the stored daily record, by date. */
+  private readonly claims = new Map<string, UpdateGamePointEvent>();
+  /** Dates whose solve in this run counted nothing: the stored record held them solved already. */
+  private readonly uncounted = new Set<string>();
 
   constructor(
     readonly repository: ParnixRepository,
@@ -61,55 +70,64 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   loadHomeView(_event: LoadHomeViewEvent, emit: Emit): void {
-    const gameStats = this.repository.gameStats;
-    const dailyStreak = this.repository.dailyStreak;
-    this.gameStats = gameStats;
-    this.dailyStreak = dailyStreak;
-    emit(new HomeLoadedState(gameStats, this.dailyStatus(dailyStreak), this.repository.cannotSave));
+    emit(this.loaded());
     this.loadAgainOnNewDay();
   }
 
-  updateGamePoint(event: UpdateGamePointEvent, emit: Emit): void {
+  async updateGamePoint(event: UpdateGamePointEvent, emit: Emit): Promise<void> {
     if (this.gameStats === undefined || this.dailyStreak === undefined) {
       // Only after a failed load: the store cannot be read, so the points are lost.
       throw new Error(`HomeBloc: statistics were never loaded; dropped a reward of ${event.points} points`);
     }
-    if (event.daily !== null && !this.countDailySolve(event.daily)) {
-      emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak), this.repository.cannotSave));
+    if (event.daily === null) {
+      await this.addToStats(event, emit);
       return;
     }
-    // The record as stored now, not as loaded: another tab may have added to it since.
-    const stats = this.repository.gameStats;
-    const { points, wordLength } = event;
-    this.gameStats = stats.copyWith({
-      totalPoints: stats.totalPoints + points,
-      total3WordGamePlayed: stats.total3WordGamePlayed + (wordLength === 3 ? 1 : 0),
-      total4WordGamePlayed: stats.total4WordGamePlayed + (wordLength === 4 ? 1 : 0),
-      total5WordGamePlayed: stats.total5WordGamePlayed + (wordLength === 5 ? 1 : 0),
-    });
-    this.repository.gameStats = this.gameStats;
-    // A refused write on the web is known by now: the state shows the new total and the notice together.
-    emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak), this.repository.cannotSave));
+    const { date, hintsUsed, late } = event.daily;
+    // The date's first claim of this run stands.
+    if (this.claims.has(date)) return;
+    if (this.repository.dailyStreak.isSolved(date)) {
+      this.uncounted.add(date);
+      emit(this.loaded());
+      return;
+    }
+    this.claims.set(date, event);
+    const taken = this.repository.updateDailyStreak((record) => record.withSolved(date, hintsUsed, late));
+    emit(this.loaded());
+    const { before } = await taken;
+    this.claims.delete(date);
+    if (!before.isSolved(date)) {
+      await this.addToStats(event, emit);
+    } else {
+      this.uncounted.add(date);
+      emit(this.loaded());
+    }
   }
 
   saveFailed(_event: SaveFailedEvent, emit: Emit): void {
     // Before a load, the load itself takes the failure in.
-    if (this.gameStats !== undefined && this.dailyStreak !== undefined) {
-      emit(new HomeLoadedState(this.gameStats, this.dailyStatus(this.dailyStreak), true));
-    }
+    if (this.gameStats !== undefined && this.dailyStreak !== undefined) emit(this.loaded());
+  }
+
+  /** Adds the reward to the statistics as stored at that moment: shown at once, and again as stored. */
+  private async addToStats({ points, wordLength }: UpdateGamePointEvent, emit: Emit): Promise<void> {
+    const stored = this.repository.updateGameStats((stats) => withReward(stats, points, wordLength));
+    emit(this.loaded());
+    await stored;
+    emit(this.loaded());
   }
 
   /**
-   * Marks the solve's date solved, as of the record stored now (another tab
-   * may have solved it already), and tells whether it earns its points:
-   * only the first solve of a date does.
+   * The records as stored, with the changes not stored yet and the daily
+   * solves not yet taken, and whether progress can be saved.
    */
-  private countDailySolve(solve: DailySolve): boolean {
-    const stored = this.repository.dailyStreak;
-    this.dailyStreak = stored.withSolved(solve.date, solve.hintsUsed, solve.late);
-    if (this.dailyStreak === stored) return false;
-    this.repository.dailyStreak = this.dailyStreak;
-    return true;
+  private loaded(): HomeLoadedState {
+    let gameStats = this.repository.gameStats;
+    const dailyStreak = this.repository.dailyStreak;
+    for (const { points, wordLength } of this.claims.values()) gameStats = withReward(gameStats, points, wordLength);
+    this.gameStats = gameStats;
+    this.dailyStreak = dailyStreak;
+    return new HomeLoadedState(gameStats, this.dailyStatus(dailyStreak), this.repository.cannotSave, [...this.uncounted]);
   }
 
   private dailyStatus(record: DailyStreak): DailyStatus {
@@ -125,4 +143,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const now = this.clock.now();
     this.cancelNewDay = this.clock.after(nextLocalDayAt(now) - now, () => this.add(new LoadHomeViewEvent()));
   }
+}
+
+/** The points added to the total, and the deal to the count of its word length (any other length counts points only). */
+function withReward(stats: GameStats, points: number, wordLength: number): GameStats {
+  return stats.copyWith({
+    totalPoints: stats.totalPoints + points,
+    total3WordGamePlayed: stats.total3WordGamePlayed + (wordLength === 3 ? 1 : 0),
+    total4WordGamePlayed: stats.total4WordGamePlayed + (wordLength === 4 ? 1 : 0),
+    total5WordGamePlayed: stats.total5WordGamePlayed + (wordLength === 5 ? 1 : 0),
+  });
 }

@@ -45,11 +45,13 @@ export class HomeLoadedState extends HomeState {
     readonly daily: DailyStatus,
     /** Progress of this run may not last: a write was not saved, or the device store could not be opened. */
     readonly cannotSave = false,
+    /** Dates whose daily deal this run solved, but that counted nothing: the stored record held them solved already (another tab). */
+    readonly uncounted: readonly string[] = [],
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.gameStats, this.daily, this.cannotSave];
+    return [this.gameStats, this.daily, this.cannotSave, this.uncounted];
   }
 }
