@@ -419,6 +419,7 @@ async function main() {
   const started = Date.now();
   if (!options['no-build']) build();
   const wordList = byteSizes(dirname(wordListFile), ['/words.json']);
+  const meanings = byteSizes(dirname(wordListFile), ['/meanings.json']);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags });
   const chromiumVersion = browser.version();
   const servers = {
@@ -467,7 +468,7 @@ async function main() {
   }
   mkdirSync(resultsDir, { recursive: true });
   const appBuildId = buildId(builds.app);
-  const { table, json } = report(runs, { wordList, lighthouse: lighthouseFor(appBuildId) });
+  const { table, json } = report(runs, { wordList, meanings, lighthouse: lighthouseFor(appBuildId) });
   console.log(`\n${table}`);
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const file = join(resultsDir, `web-${stamp}.json`);

@@ -4,6 +4,8 @@
 const kinds = [
   ['script', /\.m?js$/i],
   ['font', /\.(ttf|otf|woff2?)$/i],
+  // The words' meanings, apart from the other JSON: they load once a deal is on screen.
+  ['meanings', /\/meanings[^/]*\.json$/i],
   ['json', /\.json$/i],
   ['image', /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i],
   ['manifest', /\.webmanifest$/i],

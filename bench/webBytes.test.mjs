@@ -11,6 +11,7 @@ describe('resourceKind', () => {
     ['/assets/Face.WOFF', 'font'],
     ['/assets/Face.otf', 'font'],
     ['/assets/words.json', 'json'],
+    ['/assets/meanings.json', 'meanings'],
     ['/icons/icon-192.png', 'image'],
     ['/favicon.ico', 'image'],
     ['/manifest.webmanifest', 'manifest'],

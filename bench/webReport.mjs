@@ -34,6 +34,7 @@ const kindLabels = {
   script: 'scripts',
   font: 'fonts',
   json: 'JSON',
+  meanings: 'the meanings',
   image: 'images',
   manifest: 'manifest',
   style: 'style sheets',
@@ -251,6 +252,12 @@ function budgets(runs, find, lighthouse) {
       (v) => v === 0,
       (v) => `fetched before in ${v} of ${appRuns.length} runs`,
     ],
+    [
+      'Meanings not fetched before home is tappable',
+      appRuns.filter((r) => r.bytes.byKind.meanings).length,
+      (v) => v === 0,
+      (v) => `fetched before in ${v} of ${appRuns.length} runs`,
+    ],
     // By mouse, react-native-web's own press-state render can land after the click, on the floor too: these two hold for touch.
     ['One React render per tap (commits from the press), by touch', find('React commits per tap (from the press)').app?.median, (v) => v === 1, String],
     ['One painted frame per tap, by touch', find('Changed frames per tap').app?.median, (v) => v === 1, String],
@@ -297,14 +304,17 @@ function cells(set, unit, withBefore) {
   ];
 }
 
+const sizesOf = ({ raw, gzip, brotli }) =>
+  `${(raw / 1000).toFixed(1)} KB raw, ${(gzip / 1000).toFixed(1)} KB gzip, ${(brotli / 1000).toFixed(1)} KB brotli`;
+
 /**
  * The printed table and its JSON form.
  *
  * @param runs every run of bench/web.mjs, by build and input
- * @param {{ wordList: { raw: number, gzip: number, brotli: number }, lighthouse?: { performance: number, file: string } }} extra
- *   the word list's sizes, and the Lighthouse medians of this app build if `npm run bench:lighthouse` measured it
+ * @param {{ wordList: { raw: number, gzip: number, brotli: number }, meanings?: { raw: number, gzip: number, brotli: number }, lighthouse?: { performance: number, file: string } }} extra
+ *   the sizes of the word list and of the meanings, and the Lighthouse medians of this app build if `npm run bench:lighthouse` measured it
  */
-export function report(runs, { wordList, lighthouse }) {
+export function report(runs, { wordList, meanings, lighthouse }) {
   const computed = computeRows(runs);
   const find = (label) => computed.find((row) => row.label === label);
   const budgetList = budgets(runs, find, lighthouse);
@@ -328,7 +338,8 @@ export function report(runs, { wordList, lighthouse }) {
   const text = [
     ...table,
     '',
-    `Word list (own file, fetched once home has painted): ${(wordList.raw / 1000).toFixed(1)} KB raw, ${(wordList.gzip / 1000).toFixed(1)} KB gzip, ${(wordList.brotli / 1000).toFixed(1)} KB brotli`,
+    `Word list (own file, fetched once home has painted): ${sizesOf(wordList)}`,
+    ...(meanings ? [`Meanings (own file, fetched once a deal is on screen): ${sizesOf(meanings)}`] : []),
     `Runs: ${runs.floor.length} floor and app pairs by touch, ${runs.floorMouse.length} by mouse, ${runs.floorSlow.length} on slow 4G, ${runs.appAnalytics.length} of the app with analytics; page errors: ${errors.length}`,
     '',
     'Budgets:',
@@ -337,6 +348,7 @@ export function report(runs, { wordList, lighthouse }) {
   const json = {
     rows: computed,
     wordList,
+    meanings,
     budgets: budgetList,
     // What came over the wire before home was tappable, by type, in the first run of each build.
     resourcesBeforeTappable: {

@@ -54,6 +54,7 @@ const appRun = ({ keyTap, firstDeal, laterDeal, hover }) => ({
 
 const noRuns = { before: [], beforeMouse: [], appAnalytics: [], floorSlow: [], appSlow: [], appAnalyticsSlow: [] };
 const wordList = { raw: 24000, gzip: 9000, brotli: 5000 };
+const meanings = { raw: 214000, gzip: 67000, brotli: 52000 };
 
 describe('report', () => {
   // By touch a deal costs 1.25 key taps; a mouse's key tap is quicker, so the same deal costs it 2.5.
@@ -67,7 +68,7 @@ describe('report', () => {
       appRun({ keyTap: 40, firstDeal: 100, laterDeal: 44, hover: { hoverCommits: 1, hoverComponents: 2 } }),
     ],
   };
-  const { table, json } = report(runs, { wordList });
+  const { table, json } = report(runs, { wordList, meanings });
   const budget = (name) => json.budgets.find((b) => b.budget === name);
 
   it('holds each input deal against that input key tap', () => {
@@ -93,6 +94,14 @@ describe('report', () => {
       shown: '2.50x',
     });
     assert.equal(budget('Home tappable <= 1.5x the floor').status, 'met');
+  });
+
+  it('shows the meanings apart: their sizes, and whether any run fetched them before home was tappable', () => {
+    assert.match(table, /^Meanings \(own file, fetched once a deal is on screen\): 214\.0 KB raw, 67\.0 KB gzip, 52\.0 KB brotli$/m);
+    assert.equal(budget('Meanings not fetched before home is tappable').status, 'met');
+    const early = { ...runs, app: [{ ...runs.app[0], bytes: { ...runs.app[0].bytes, byKind: { ...runs.app[0].bytes.byKind, meanings: { count: 1, transfer: 67000, files: [] } } } }, runs.app[1]] };
+    const fetched = report(early, { wordList, meanings }).json.budgets.find((b) => b.budget === 'Meanings not fetched before home is tappable');
+    assert.deepEqual([fetched.status, fetched.shown], ['NOT met', 'fetched before in 1 of 4 runs']);
   });
 
   it('says which budgets this run did not measure', () => {

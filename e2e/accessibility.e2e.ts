@@ -169,6 +169,7 @@ describe('a screen reader on the web', () => {
     const phone = await suite.newPhonePage();
     const { page } = phone;
     await phone.open();
+    const meaningsRead = page.waitForResponse((response) => response.url().endsWith('/assets/meanings.json'));
     await startDeal(phone, 3);
     const announcement = page.getByTestId('announcement');
 
@@ -180,9 +181,16 @@ describe('a screen reader on the web', () => {
 
     await page.getByTestId('result-continue').click();
     await fillCorrectly(page, 3);
+    await meaningsRead;
     await page.getByTestId('submit').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="announcement"]')?.textContent?.startsWith('You'));
-    await expect(announcement.textContent()).resolves.toBe('You guess is correct : +5 points ');
+    // The result, then the words' meanings as the sheet shows them, in the order of the rows.
+    const meanings = await page
+      .locator('[data-testid^="meaning-"]:visible')
+      .evaluateAll((shown) => shown.map((meaning) => (meaning as HTMLElement).innerText.split('\n')));
+    const spoken = meanings.map(([heading, gloss]) => `${heading.replace(' · ', ', ').toLowerCase()}: ${gloss}`);
+    expect(spoken).toHaveLength(2);
+    await expect(announcement.textContent()).resolves.toBe(['You guess is correct : +5 points.', ...spoken].join(' '));
   });
 
   it('moves focus into the sheet, keeps Tab inside it, and gives focus back when Escape closes it', async () => {

@@ -120,7 +120,8 @@ describe('a browser storage that fails', () => {
   });
 
   it('refuses every write (quota): the badge counts on with the notice on home and on the sheet, told once, and once there is room the whole record is stored', async () => {
-    const phone = await suite.newPhonePage();
+    // No meanings, which would follow the result into what is said.
+    const phone = await suite.newPhonePage({ meanings: { status: 200, body: JSON.stringify({ source: 'WordNet 3.1', notice: '', meanings: {} }) } });
     await phone.page.addInitScript(refuseWrites, [STATS_KEY, '{"totalPoints":10}']);
     const { page } = phone;
     await phone.open();

@@ -13,12 +13,19 @@ import { bundleProblems } from './nativeBundleRules';
 const root = path.join(__dirname, '..');
 const platforms = ['android', 'ios'] as const;
 
-// The web build serves it from public/; the phone bundles carry the same file.
+// The web build serves them from public/; the phone bundles carry the same files.
 const wordListPath = path.join(root, 'public', 'assets', 'words.json');
+const meaningsPath = path.join(root, 'public', 'assets', 'meanings.json');
 
 function shippedWords(): string[] {
   const lists: Record<string, string[]> = JSON.parse(readFileSync(wordListPath, 'utf8'));
   return ['3', '4', '5'].flatMap((length) => lists[length]);
+}
+
+/** The licence notice of the meanings and every gloss. */
+function shippedMeanings(): string[] {
+  const { notice, meanings }: { notice: string; meanings: Record<string, string[]> } = JSON.parse(readFileSync(meaningsPath, 'utf8'));
+  return [notice, ...new Set(Object.values(meanings).map(([, gloss]) => gloss))];
 }
 
 /** The app's own native platform files, tests aside, as the source map names them. */
@@ -51,7 +58,7 @@ function main(): number {
   const exportSeconds = (Date.now() - started) / 1000;
 
   const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
-  const expected = { nativeSources: nativeSources(), words: shippedWords() };
+  const expected = { nativeSources: nativeSources(), words: shippedWords(), meanings: shippedMeanings() };
   const problems: string[] = [];
   console.log('\nNative bundles:');
   for (const platform of platforms) {
@@ -71,7 +78,7 @@ function main(): number {
   }
   console.log(
     `  both carry the native libraries, the app's ${expected.nativeSources.length} native platform files and the ` +
-      `${expected.words.length} words of the word list, and no web-only code`,
+      `${expected.words.length} words of the word list, the meanings' licence and their ${expected.meanings.length - 1} glosses, and no web-only code`,
   );
   console.log(`Exported in ${exportSeconds.toFixed(1)} s, checked in ${seconds} s in all`);
   if (!given) rmSync(outDir, { recursive: true, force: true });

@@ -1,10 +1,15 @@
 import { bundleProblems, type NativeBundle } from './nativeBundleRules';
 
 const hermes = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-// Hermes packs its strings end to end and lets them overlap.
-const strings = Buffer.from('onPressbatcatdogbird', 'latin1');
+// Hermes packs its strings end to end and lets them overlap, those of plain
+// ASCII as their bytes and the others in UTF-16.
+const strings = Buffer.concat([Buffer.from('onPressbatcatdogbirdLicence.Feline mammal.', 'latin1'), Buffer.from('Preceded by \u2018a\u2019.', 'utf16le')]);
 
-const expected = { nativeSources: ['/src/outside/share.native.ts'], words: ['cat', 'dog', 'bird'] };
+const expected = {
+  nativeSources: ['/src/outside/share.native.ts'],
+  words: ['cat', 'dog', 'bird'],
+  meanings: ['Licence.', 'Feline mammal.', 'Preceded by \u2018a\u2019.'],
+};
 
 const sound: NativeBundle = {
   platform: 'android',
@@ -25,7 +30,7 @@ const withModule = (module: string): NativeBundle => ({ ...sound, modules: [...s
 const without = (prefix: string): NativeBundle => ({ ...sound, modules: sound.modules.filter((m) => !m.startsWith(prefix)) });
 
 describe('bundleProblems', () => {
-  it('finds nothing wrong with a Hermes bundle of the native modules that holds every word', () => {
+  it('finds nothing wrong with a Hermes bundle of the native modules that holds every word and meaning', () => {
     expect(bundleProblems(sound, expected)).toEqual([]);
   });
 
@@ -41,7 +46,16 @@ describe('bundleProblems', () => {
     ['no haptics', without('/node_modules/expo-haptics/'), /^android: lacks expo-haptics$/],
     ['a native platform file missing', without('/src/outside/share.native.ts'), /lacks the app's native platform files \/src\/outside\/share\.native\.ts/],
     ['JavaScript instead of bytecode', { ...sound, bytecode: Buffer.concat([Buffer.from('__d(function(){'), strings]) }, /the bundle is not Hermes bytecode/],
-    ['a word missing', { ...sound, bytecode: Buffer.concat([hermes, Buffer.from('catdog')]) }, /the word list is not in the bundle: 1 of its 3 words are missing \(bird\)/],
+    [
+      'a word missing',
+      { ...sound, bytecode: Buffer.concat([hermes, strings.subarray(0, 16), strings.subarray(20)]) },
+      /the word list is not in the bundle: 1 of its 3 words are missing \(bird\)/,
+    ],
+    [
+      'a meaning missing, or kept in one byte a character',
+      { ...sound, bytecode: Buffer.concat([hermes, Buffer.from('onPressbatcatdogbirdLicence.Preceded by \u2018a\u2019.', 'latin1')]) },
+      /the meanings are not in the bundle: 2 of their 3 texts are missing \(Feline mammal\., Preceded by ‘a’\.\)/,
+    ],
   ])('reports %s', (_fault, bundle, problem) => {
     expect(bundleProblems(bundle, expected)).toEqual([expect.stringMatching(problem)]);
   });

@@ -19,6 +19,8 @@ export interface BundleExpectations {
   nativeSources: readonly string[];
   /** The shipped word list: its three lists of words. */
   words: readonly string[];
+  /** The shipped meanings: WordNet's licence notice, which goes wherever they go, and every gloss. */
+  meanings: readonly string[];
 }
 
 const webOnly: readonly [string, RegExp][] = [
@@ -66,18 +68,25 @@ export function bundleProblems(bundle: NativeBundle, expected: BundleExpectation
   if (unbundled.length > 0) {
     problems.push(`${platform}: lacks the app's native platform files ${listed(unbundled)}`);
   }
-  const missingWords = wordsMissing(bytecode, expected.words);
+  const missingWords = stringsMissing(bytecode, expected.words);
   if (missingWords.length > 0) {
     problems.push(
       `${platform}: the word list is not in the bundle: ${missingWords.length} of its ${expected.words.length} words are missing (${listed(missingWords)})`,
     );
   }
+  const missingMeanings = stringsMissing(bytecode, expected.meanings);
+  if (missingMeanings.length > 0) {
+    problems.push(
+      `${platform}: the meanings are not in the bundle: ${missingMeanings.length} of their ${expected.meanings.length} texts are missing (${listed(missingMeanings)})`,
+    );
+  }
   return problems;
 }
 
-function wordsMissing(bytecode: Uint8Array, words: readonly string[]): string[] {
-  const text = Buffer.from(bytecode.buffer, bytecode.byteOffset, bytecode.byteLength).toString('latin1');
-  return words.filter((word) => !text.includes(word));
+// Hermes keeps a text of plain ASCII as its bytes, and any other as UTF-16 (little-endian).
+function stringsMissing(bytecode: Uint8Array, strings: readonly string[]): string[] {
+  const bytes = Buffer.from(bytecode.buffer, bytecode.byteOffset, bytecode.byteLength);
+  return strings.filter((text) => !bytes.includes(Buffer.from(text, /^[\x00-\x7f]*$/.test(text) ? 'latin1' : 'utf16le')));
 }
 
 function listed(items: readonly string[]): string {

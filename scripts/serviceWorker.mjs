@@ -19,6 +19,8 @@ const precachedFiles = [
   // JetBrains Mono and the icons' font, as scripts/webFonts.mjs writes them.
   'fonts/*.woff2',
   'assets/words.json',
+  // The words' meanings, for the sheet of a deal solved offline.
+  'assets/meanings.json',
 ];
 
 /** Writes `sw.js` into `folder` and returns what it precaches. */

@@ -5,6 +5,7 @@ import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { MeaningService } from '@/services/meaningService';
 import { ParnixRepository } from '@/services/parnixRepository';
 
 interface Props {
@@ -17,8 +18,8 @@ interface Props {
 /**
  * The shared objects of the app, each made at its first lookup: the outside
  * services and the repository in the outer level, so that making the home
- * container can find the repository, and the two containers inside, closed
- * when the scope is torn down.
+ * container can find the repository, and the two containers and the words'
+ * meanings inside, closed when the scope is torn down.
  */
 export function ParnixScope({ store, outside, children }: Props) {
   return (
@@ -37,6 +38,7 @@ export function ParnixScope({ store, outside, children }: Props) {
             (bloc) => bloc.close(),
           ),
           provide(HomeBloc, (lookup) => new HomeBloc(lookup(ParnixRepository)), (bloc) => bloc.close()),
+          provide(MeaningService, () => new MeaningService(), (service) => service.close()),
         ]}
       >
         {children}

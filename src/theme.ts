@@ -191,6 +191,9 @@ export const sizes = {
   /** The ring of a date solved later. */
   lateRing: 2,
   chartBar: 12,
+  /** A solved word on the result sheet, and the part of speech and meaning around it. */
+  meaningWord: 16,
+  meaning: 14,
 } as const;
 
 /** The faint shadow of cells, keys and cards, on every platform. */

@@ -10,6 +10,7 @@ import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { MeaningService } from '@/services/meaningService';
 import { ParnixRepository } from '@/services/parnixRepository';
 import type { WordService } from '@/services/wordService';
 
@@ -38,13 +39,16 @@ export interface ScopeOptions {
   wordService?: WordService;
   /** The containers' clock, which tells today's daily deal; the device's by default. */
   clock?: Clock;
+  /** The words' meanings; by default a service whose read never ends, so that no sheet shows any. */
+  meanings?: MeaningService;
 }
 
 /**
  * Renders a view inside the app's own scope, over fakes: an in-memory store,
  * recording outside services, a game container with known words whose
- * keyboard keeps the letters in board order, and a home container over the
- * store, whose daily record tells the game which daily deals are solved.
+ * keyboard keeps the letters in board order, a home container over the
+ * store, whose daily record tells the game which daily deals are solved,
+ * and meanings that never arrive unless a test gives them.
  */
 export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, renderOptions?: RenderOptions) {
   const store = options.store ?? new MemoryKeyValueStore(options.storage ?? new Map());
@@ -61,17 +65,24 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     clock: options.clock,
   });
   const home = new HomeBloc(repository, { clock: options.clock });
+  const meanings = options.meanings ?? new MeaningService({ readMeanings: () => new Promise<string>(() => undefined) });
   const tree = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ParnixScope store={store} outside={options.outside ?? new OutsideServices(analytics, share, storeListing)}>
         {/* An inner level: its containers, the game with known words, are the ones every view finds. */}
-        <AppScope entries={[provide(GameBloc, () => game, (bloc) => bloc.close()), provide(HomeBloc, () => home, (bloc) => bloc.close())]}>
+        <AppScope
+          entries={[
+            provide(GameBloc, () => game, (bloc) => bloc.close()),
+            provide(HomeBloc, () => home, (bloc) => bloc.close()),
+            provide(MeaningService, () => meanings, (service) => service.close()),
+          ]}
+        >
           {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
         </AppScope>
       </ParnixScope>
     </SafeAreaProvider>
   );
-  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home };
+  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home, meanings };
 }
 
 /** `settle`, for rendered views: what the settled states draw is on screen when it resolves. */

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
 
+import meaningsFixture from '../fixtures/meanings.json';
 import fixture from '../fixtures/words.json';
 
 export interface Viewport {
@@ -29,6 +30,9 @@ export const fixtureWords: WordList = fixture;
  * given), a raw reply (a failure or a malformed body), or a network error.
  */
 export type WordListReply = { words: WordList; delayMs?: number } | { status: number; body: string } | 'network-error';
+
+/** How the meanings' request is answered: the fixture's meanings of the fixture's words, or a raw reply. */
+export type MeaningsReply = 'fixture' | { status: number; body: string };
 
 /** One analytics event as the web build sent it; `epn.*` parameters arrive as numbers, `ep.*` ones as texts. */
 export interface AnalyticsHit {
@@ -59,6 +63,8 @@ export interface PhonePage {
   openTab(pathname?: string): Promise<Page>;
   /** Answers every later word list request with this reply. */
   setWordList(reply: WordListReply): void;
+  /** Answers every later request for the meanings with this reply. */
+  setMeanings(reply: MeaningsReply): void;
   /** Saves a screenshot of the viewport to e2e/artifacts/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -69,6 +75,7 @@ export interface PhonePageOptions {
   origin: string;
   viewport?: Viewport;
   wordList?: WordListReply;
+  meanings?: MeaningsReply;
   /** Blocked unless a test allows them: a worker answers from its cache, out of the test's reach. */
   serviceWorkers?: 'allow' | 'block';
   /** The browser's language and region; "en-US" unless a test says otherwise. */
@@ -125,6 +132,7 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions):
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   let wordList: WordListReply = options.wordList ?? { words: fixtureWords };
+  let meanings: MeaningsReply = options.meanings ?? 'fixture';
   const analyticsHits: AnalyticsHit[] = [];
   const outsideRequests: OutsideRequest[] = [];
   const escapedRequests: string[] = [];
@@ -159,6 +167,9 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions):
       await answerOutside(route, request, url);
     } else if (isWordListPath(url.pathname)) {
       await answerWordList(route, wordList);
+    } else if (url.pathname.endsWith('/meanings.json')) {
+      const reply = meanings === 'fixture' ? { status: 200, body: JSON.stringify(meaningsFixture) } : meanings;
+      await route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body });
     } else {
       await route.continue();
     }
@@ -202,6 +213,9 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions):
     },
     setWordList: (reply) => {
       wordList = reply;
+    },
+    setMeanings: (reply) => {
+      meanings = reply;
     },
     screenshot: async (name) => {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
