@@ -1,4 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { seriousViolations } from './support/axe';
+import type { PhonePage } from './support/browser';
 import {
   badgeText,
   dailyBoard,
@@ -14,7 +17,26 @@ import { setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
 
-const phoneAt = (time: string) => dailyPhoneAt(suite, time);
+/**
+ * A phone at `time` (see the support's), whose page records what it
+ * announces, and whose clipboard refuses copies when `refusesCopies`.
+ */
+const phoneAt = (time: string, { refusesCopies = false } = {}) =>
+  dailyPhoneAt(suite, time, {}, { refusesCopies, prepare: (phone) => phone.context.addInitScript(recordAnnouncements) });
+
+/** In the page: keeps in `announced` every text that the live region takes, as a screen reader hears each change. */
+function recordAnnouncements(): void {
+  const heard: string[] = [];
+  let last = '';
+  Object.assign(window, { announced: heard });
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="announcement"]')?.textContent ?? '';
+    if (text !== last && text !== '') heard.push(text);
+    last = text;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const announced = (page: Page) => page.evaluate(() => (window as unknown as { announced: string[] }).announced);
 
 describe('the daily deal', () => {
   it('is the same board in two fresh browsers on one date, and another board on the next date', async () => {
@@ -172,6 +194,61 @@ describe('the daily deal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it.each([
+    { clipboard: 'takes the text', refusesCopies: false, note: 'Copied', noteId: 'result-copied' },
+    { clipboard: 'refuses it', refusesCopies: true, note: "Couldn't copy", noteId: 'result-not-copied' },
+  ])('"Share Result" says and announces what happened when the clipboard $clipboard, and the focus stays on it', async ({ refusesCopies, note, noteId }) => {
+    const phone = await phoneAt('2026-05-10T09:00:00', { refusesCopies });
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId(noteId).innerText()).resolves.toBe(note);
+    await expect(page.getByText(/^(Copied|Couldn't copy)$/).count()).resolves.toBe(1);
+    await page.waitForFunction((text) => document.querySelector('[data-testid="announcement"]')?.textContent === text, note);
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-share');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('has every announcement read, in order, however close together: two presses of "Share Result" 30 ms apart are two', async () => {
+    const phone = await phoneAt('2026-05-10T09:00:00');
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').waitFor();
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="announcement"]')?.textContent?.startsWith('You guess'));
+
+    await page.getByTestId('result-share').evaluate(async (share: HTMLElement) => {
+      share.click();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      share.click();
+    });
+    await page.getByTestId('result-copied').waitFor();
+    // Time enough for a screen reader to hear the second one as well.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await expect(announced(page)).resolves.toEqual(['You guess is correct : +9 points ', 'Copied', 'Copied']);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('hands the focus on to "New Game" when "Share Result" goes at midnight with the focus on it', async () => {
+    const phone = await phoneAt('2026-05-10T23:57:00');
+    const { page } = phone;
+    await openDaily(page);
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-share').focus();
+
+    await page.clock.fastForward('05:00');
+    await page.getByTestId('result-share').waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-new-game');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it("resumes today's deal with the player's letters, from its own button and from Resume", async () => {
     const phone = await phoneAt('2026-05-10T09:00:00');
     const { page } = phone;
@@ -231,5 +308,63 @@ describe('the daily deal', () => {
     found.push(...(await seriousViolations(page, `${scheme} daily sheet, copied`)));
     await phone.screenshot(`daily-${scheme}-sheet-copied`);
     expect(found).toEqual([]);
+  });
+});
+
+describe('after the device slept past midnight, the wall clock jumping and no timer running', () => {
+  /** Home open at 22:00 on the 10th; then the device sleeps till 08:00 on the 11th. */
+  async function sleptTillMorning(solveTheTenth: boolean): Promise<PhonePage> {
+    const phone = await phoneAt('2026-05-10T21:50:00');
+    if (solveTheTenth) await solveDaily(phone.page);
+    await phone.page.clock.setSystemTime('2026-05-11T08:00:00');
+    return phone;
+  }
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the page is shown again',
+      (page) =>
+        page.evaluate(() => {
+          for (const state of ['hidden', 'visible']) {
+            Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+            document.dispatchEvent(new Event('visibilitychange'));
+          }
+        }),
+    ],
+    [
+      'the window is focused',
+      (page) =>
+        page.evaluate(() => {
+          window.dispatchEvent(new Event('focus'));
+        }),
+    ],
+    ['the next minute comes', (page) => page.clock.runFor('01:00')],
+  ])("home shows today's deal as soon as %s", async (_when, wake) => {
+    const phone = await sleptTillMorning(true);
+    const { page } = phone;
+    await expect(dailyButtonName(page)).resolves.toBe('Daily Deal, solved, 1 day');
+
+    await wake(page);
+    await page.getByRole('button', { name: 'Daily Deal, 1 day', exact: true }).waitFor();
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('"Daily Deal" deals today\'s deal at once: its solve is stored under today\'s date, and its sheet offers "Share Result"', async () => {
+    const phone = await sleptTillMorning(false);
+    const { page } = phone;
+    const today = await phoneAt('2026-05-11T09:00:00');
+    await openDaily(today.page);
+
+    await openDaily(page);
+    await expect(dailyBoard(page)).resolves.toEqual(await dailyBoard(today.page));
+    await fill(page, await dailySolution(page));
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('result-message').textContent()).resolves.toBe('You guess is correct : +9 points ');
+    await expect(page.getByTestId('result-share').isVisible()).resolves.toBe(true);
+    await page.getByTestId('result-home').click();
+
+    await page.getByRole('button', { name: 'Daily Deal, solved, 1 day', exact: true }).waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('parnix:daily_streak'))).resolves.toBe('{"version":1,"solved":{"2026-05-11":0}}');
+    expect(phone.pageErrors).toEqual([]);
   });
 });

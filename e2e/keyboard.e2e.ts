@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fixtureWords, type WordList } from './support/browser';
+import { fixtureWords, type PhonePage, type WordList } from './support/browser';
 import { boardLetters, solution, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
@@ -84,6 +84,74 @@ describe('a physical keyboard', () => {
       for (let i = 0; i < 2; i++) document.dispatchEvent(new KeyboardEvent('keydown', { key: 'm', bubbles: true, cancelable: true }));
     });
     await expect(filled(page, 5)).resolves.toBe(4);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+/** Presses `key` on the focused control and holds it: every keydown after the first is a repeat. */
+async function hold(page: Page, key: string): Promise<void> {
+  for (let i = 0; i < 8; i++) await page.keyboard.down(key);
+  await page.keyboard.up(key);
+  // Long enough for whatever a repeat pressed to be drawn.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+const revealed = (page: Page) => page.getByRole('img', { name: /revealed/ }).count();
+const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible();
+
+/** Home, then a deal of 3-letter words. */
+async function dealt(phone: PhonePage): Promise<Page> {
+  await phone.open();
+  await phone.page.getByTestId('new-game-3').click();
+  await waitForDeal(phone.page, 3);
+  return phone.page;
+}
+
+describe('a held key presses once, whatever has the focus', () => {
+  interface Case {
+    key: string;
+    /** The control held on, by its test id. */
+    control: string;
+    open: (phone: PhonePage) => Promise<Page>;
+    /** What one press leaves on screen. */
+    after: (page: Page) => Promise<unknown>;
+    once: unknown;
+  }
+
+  const onResultSheet = async (phone: PhonePage) => {
+    const page = await dealt(phone);
+    await page.getByTestId('submit').click();
+    await page.getByTestId('result-new-game').waitFor();
+    return page;
+  };
+  const onProgressSheet = async (phone: PhonePage) => {
+    await phone.open();
+    await phone.page.getByTestId('points').click();
+    await phone.page.getByTestId('progress-close').waitFor();
+    return phone.page;
+  };
+  const onTutorial = async (phone: PhonePage) => {
+    const page = await dealt(phone);
+    await page.getByTestId('help').click();
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
+    return page;
+  };
+
+  it.each<Case>([
+    { key: 'Enter', control: 'hint', open: dealt, after: revealed, once: 2 },
+    { key: 'Space', control: 'hint', open: dealt, after: revealed, once: 2 },
+    // A new deal, and no sheet for a submission of its empty board.
+    { key: 'Enter', control: 'result-new-game', open: onResultSheet, after: async (page) => [await visible(page, 'result-message'), await filled(page, 3)], once: [false, 1] },
+    // Closed, and not opened again from the badge that the focus went back to.
+    { key: 'Enter', control: 'progress-close', open: onProgressSheet, after: (page) => visible(page, 'progress-title'), once: false },
+    { key: 'Enter', control: 'demo-next', open: onTutorial, after: (page) => page.getByTestId('demo-text').innerText(), once: 'The first row contains letters in the first word and second in second row. 2/6' },
+  ])('$key held on $control', async ({ key, control, open, after, once }) => {
+    const phone = await suite.newPhonePage();
+    const page = await open(phone);
+    await page.getByTestId(control).focus();
+
+    await hold(page, key);
+    await expect(after(page)).resolves.toEqual(once);
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { KeyValueStore } from '@/core/keyValueStore';
 import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
+import { onAppReturn } from '@/platform/appReturn';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { MeaningService } from '@/services/meaningService';
@@ -37,7 +38,7 @@ export function ParnixScope({ store, outside, children }: Props) {
             },
             (bloc) => bloc.close(),
           ),
-          provide(HomeBloc, (lookup) => new HomeBloc(lookup(ParnixRepository)), (bloc) => bloc.close()),
+          provide(HomeBloc, (lookup) => new HomeBloc(lookup(ParnixRepository), { onAppReturn }), (bloc) => bloc.close()),
           provide(MeaningService, () => new MeaningService(), (service) => service.close()),
         ]}
       >

@@ -5,6 +5,7 @@ import type { KeyValueStore } from '@/core/keyValueStore';
 import { OutsideServices } from '@/outside/outsideServices';
 import { shareService } from '@/outside/share';
 import { storeListing } from '@/outside/storeListing';
+import { ignoreKeyRepeats } from '@/platform/keyRepeats';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { loadLaterFonts, loadTypeface } from '@/platform/typeface';
 import { MyApp } from '@/screens/MyApp';
@@ -19,6 +20,8 @@ const families = { regular: fonts.mono, medium: fonts.monoMedium };
  */
 export function Main() {
   const [services, setServices] = useState<{ store: KeyValueStore; outside: OutsideServices }>();
+  // Before any control shows: a held key presses once, whatever has the focus.
+  useEffect(() => ignoreKeyRepeats(), []);
   useEffect(() => {
     const typefaceReady = loadTypeface(families);
     void startUp().then(async ({ analytics, store }) => {

@@ -16,6 +16,13 @@ export const dailyWords: WordList = {
 
 export const DAILY_KEY = 'parnix:daily_streak';
 
+export interface DailyPhoneOptions extends Omit<PhonePageOptions, 'origin' | 'wordList'> {
+  /** The clipboard refuses every copy. */
+  refusesCopies?: boolean;
+  /** Runs before the app is opened, for init scripts of the test's own. */
+  prepare?: (phone: PhonePage) => Promise<unknown>;
+}
+
 /**
  * A phone whose clock starts at `time`, local to the machine, and runs on
  * from there; the browser has no share sheet, so a shared result is copied.
@@ -25,13 +32,19 @@ export async function phoneAt(
   suite: BrowserSuite,
   time: string,
   stored: Record<string, string> = {},
-  options: Omit<PhonePageOptions, 'origin' | 'wordList'> = {},
+  { refusesCopies = false, prepare, ...options }: DailyPhoneOptions = {},
 ): Promise<PhonePage> {
   const phone = await suite.newPhonePage({ ...options, wordList: { words: dailyWords } });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await phone.context.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
   });
+  if (refusesCopies) {
+    await phone.context.addInitScript(() => {
+      Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+  }
+  await prepare?.(phone);
   if (Object.keys(stored).length > 0) {
     // Once per browser: a reload keeps what the app wrote since.
     await phone.context.addInitScript((entries) => {

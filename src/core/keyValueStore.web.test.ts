@@ -1,4 +1,5 @@
-import { standInIndexedDB } from '@test/fakes/standInIndexedDB';
+import { IDBFactory } from 'fake-indexeddb';
+
 import { captureReportedErrors } from '@test/reportedErrors';
 import { settle } from '@test/settle';
 
@@ -34,7 +35,8 @@ beforeEach(() => {
   page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
   stand('window', standIn);
   stand('document', page);
-  stand('indexedDB', standInIndexedDB());
+  // One browser's IndexedDB, shared by every tab that a test opens.
+  stand('indexedDB', new IDBFactory());
   standIn.localStorage.items.set('parnix:game_stats', '{"totalPoints":5}');
   standIn.localStorage.items.set('parnix:other', 'kept');
   standIn.localStorage.items.set('game_stats', 'not ours');

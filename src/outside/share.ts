@@ -17,9 +17,10 @@ export type DailyResult = {
 /**
  * How sharing a result ended: the share sheet took it ("shared") or was
  * closed without a target ("dismissed"), the browser had no share sheet and
- * the text went to the clipboard ("copied"), or it failed and was reported.
+ * the clipboard took the text ("copied") or refused it ("notCopied"), or it
+ * failed and was reported.
  */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'notCopied' | 'failed';
 
 /** Hands the platform's share sheet the link to this app's store listing, or a daily result. */
 export interface ShareService {

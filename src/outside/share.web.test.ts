@@ -1,20 +1,18 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { captureReportedErrors } from '@test/reportedErrors';
 import { settle } from '@test/settle';
 
 import { shareService } from './share.web';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-constants', () => require('@test/fixtures/listingSettings').constantsWith(''));
 
 const playLink = 'https://play.google.com/store/apps/details?id=com.parnix.game&utm_source=parnix';
-const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+const writeText = jest.fn<Promise<void>, [string]>();
+const clipboard = { writeText };
 const reported = captureReportedErrors();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setStringAsync.mockResolvedValue(true);
+  writeText.mockResolvedValue(undefined);
 });
 
 describe('shareService on the web', () => {
@@ -34,15 +32,15 @@ describe('shareService on the web', () => {
     shareService.share();
 
     expect(browserShare.mock.calls).toStrictEqual([[{ url: playLink }]]);
-    expect(setStringAsync).not.toHaveBeenCalled();
+    expect(writeText).not.toHaveBeenCalled();
   });
 
   it('copies the link where the browser has no share sheet', () => {
-    setNavigator({});
+    setNavigator({ clipboard });
 
     shareService.share();
 
-    expect(setStringAsync.mock.calls).toEqual([[playLink]]);
+    expect(writeText.mock.calls).toEqual([[playLink]]);
   });
 
   it.each([
@@ -58,8 +56,8 @@ describe('shareService on the web', () => {
   });
 
   it('reports and does not throw when the link cannot be copied', async () => {
-    setNavigator({});
-    setStringAsync.mockResolvedValue(false);
+    setNavigator({ clipboard });
+    writeText.mockRejectedValue(new DOMException('Write permission denied.', 'NotAllowedError'));
 
     expect(() => shareService.share()).not.toThrow();
     await settle();
@@ -71,24 +69,28 @@ describe('shareService on the web', () => {
     const result = { date: '2026-05-01', hintsUsed: 0, streak: 1 };
     const text = `Parnix Daily Deal 2026-05-01\nSolved · 0 hints · streak 1 day\n${playLink}`;
 
+    const refused = new DOMException('Write permission denied.', 'NotAllowedError');
+
     it.each<[string, object, () => void, string, unknown[], unknown[]]>([
-      ["the browser's share sheet takes it", { share: browserShare }, () => undefined, 'shared', [[{ text }]], []],
+      ["the browser's share sheet takes it", { share: browserShare, clipboard }, () => undefined, 'shared', [[{ text }]], []],
       ['the player closes the sheet', { share: browserShare }, () => browserShare.mockRejectedValue(new DOMException('Share canceled', 'AbortError')), 'dismissed', [[{ text }]], []],
-      ['there is no share sheet: the text is copied', {}, () => undefined, 'copied', [], [[text]]],
+      ['there is no share sheet: the clipboard takes the text', { clipboard }, () => undefined, 'copied', [], [[text]]],
+      ['there is no share sheet and the clipboard refuses the text', { clipboard }, () => writeText.mockRejectedValue(refused), 'notCopied', [], [[text]]],
+      ['there is no share sheet and the clipboard throws', { clipboard }, () => writeText.mockImplementation(() => { throw refused; }), 'notCopied', [], [[text]]],
+      ['there is neither a share sheet nor a clipboard (a page not served securely)', {}, () => undefined, 'notCopied', [], []],
     ])('when %s, says so', async (_case, navigator, arrange, outcome, shared, copied) => {
       setNavigator(navigator);
       arrange();
 
       await expect(shareService.shareResult(result)).resolves.toBe(outcome);
       expect(browserShare.mock.calls).toStrictEqual(shared);
-      expect(setStringAsync.mock.calls).toEqual(copied);
+      expect(writeText.mock.calls).toEqual(copied);
       expect(reported).toEqual([]);
     });
 
     it.each<[string, object, () => void]>([
       ['the browser refuses to share', { share: browserShare }, () => browserShare.mockRejectedValue(new DOMException('Not allowed', 'NotAllowedError'))],
-      ['the browser refuses to copy', {}, () => setStringAsync.mockResolvedValue(false)],
-      ['the clipboard throws', {}, () => setStringAsync.mockImplementation(() => { throw new Error('no clipboard'); })],
+      ['the share sheet throws', { share: browserShare }, () => browserShare.mockImplementation(() => { throw new Error('no share sheet'); })],
     ])('when %s, reports it and resolves as failed, never rejecting', async (_case, navigator, arrange) => {
       setNavigator(navigator);
       arrange();
@@ -99,11 +101,11 @@ describe('shareService on the web', () => {
 
     it('starts sharing and copying within the call, as browsers allow them only within the tap', () => {
       void shareService.shareResult(result);
-      setNavigator({});
+      setNavigator({ clipboard });
       void shareService.shareResult(result);
 
       expect(browserShare).toHaveBeenCalledTimes(1);
-      expect(setStringAsync).toHaveBeenCalledTimes(1);
+      expect(writeText).toHaveBeenCalledTimes(1);
     });
   });
 });

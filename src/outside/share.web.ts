@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 
 import { dailyResultText } from './dailyResultText';
@@ -19,7 +18,9 @@ export const shareService: typeof import('./share').shareService = {
       if (hasShareSheet()) {
         return globalThis.navigator.share({ url: link() }).catch(ignoreCancel);
       }
-      return copy(link(), 'The browser refused to copy the shared link');
+      return copy(link()).then((copied) => {
+        if (!copied) throw new Error('The browser refused to copy the shared link');
+      });
     });
   },
   shareResult(result) {
@@ -34,7 +35,7 @@ export const shareService: typeof import('./share').shareService = {
           },
         );
       }
-      return copy(text, 'The browser refused to copy the shared result').then(() => 'copied' as const);
+      return copy(text).then((copied) => (copied ? 'copied' : 'notCopied'));
     });
   },
 };
@@ -43,9 +44,20 @@ function hasShareSheet(): boolean {
   return typeof globalThis.navigator?.share === 'function';
 }
 
-async function copy(text: string, refusal: string): Promise<void> {
-  if (!(await Clipboard.setStringAsync(text))) {
-    throw new Error(refusal);
+/**
+ * Whether the clipboard took the text, as the browser's own clipboard tells.
+ * No fallback to the "copy" command over a selected text field: it can
+ * answer that it worked where nothing was copied, and the field takes the
+ * focus away from the button that was pressed.
+ */
+async function copy(text: string): Promise<boolean> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (typeof clipboard?.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
   }
 }
 

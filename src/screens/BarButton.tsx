@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Tappable } from '@/platform/Tappable';
@@ -11,17 +11,19 @@ interface Props {
   label: string;
   icon?: ComponentProps<typeof MaterialIcons>['name'];
   onPress: () => void;
+  /** The button itself, for moving the focus to or from it. */
+  ref?: Ref<View>;
 }
 
 /**
  * A full-width accent bar with its label in white, an icon before it when
  * given: the buttons of both sheets and of the pages that say what failed.
  */
-export function BarButton({ testID, label, icon, onPress }: Props) {
+export function BarButton({ testID, label, icon, onPress, ref }: Props) {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <Tappable testID={testID} label={label} onPress={onPress} style={styles.button}>
+    <Tappable ref={ref} testID={testID} label={label} onPress={onPress} style={styles.button}>
       {icon && <MaterialIcons name={icon} size={sizes.button} color={palette.white} style={styles.icon} />}
       <Text style={styles.label} maxFontSizeMultiplier={1.3}>
         {label}

@@ -3,7 +3,8 @@ import type { Clock } from '@/core/clock';
 /**
  * A clock that stands still until a test sets or moves it. Moving it on
  * runs, in time order, every wait that came due; setting it (as a player
- * sets the device's clock) runs none, as a real timer would not notice.
+ * sets the device's clock) runs none, as a real timer would not notice;
+ * sleeping (as a device does) runs none and puts every wait off.
  */
 export class FakeClock implements Clock {
   private time: number;
@@ -27,6 +28,15 @@ export class FakeClock implements Clock {
 
   set(moment: Date): void {
     this.time = moment.getTime();
+  }
+
+  /**
+   * The device sleeps for `ms`: the clock moves on and no wait runs, and
+   * each one is put off by as long, since timers count only the time awake.
+   */
+  sleep(ms: number): void {
+    this.time += ms;
+    for (const wait of this.waits) wait.at += ms;
   }
 
   /** Moves on by `ms`, running the waits that come due on the way. */

@@ -14,6 +14,7 @@ import { DayMark } from '@/screens/DayMark';
 import { StartDailyDealEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { CheckDateEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
 import { themedStyles, usePalette } from '@/screens/palette';
 import type { ScreenProps } from '@/screens/routes';
@@ -47,12 +48,15 @@ export function ArchiveSheet({ navigation }: ScreenProps<'Archive'>) {
   useFocusOnOpen(title);
   // The event goes first, as on home: the deal is made before the page switch is drawn.
   const play = useCallback(
-    (date: string, today: string) =>
+    (date: string) =>
       once(() => {
         lookup(GameBloc).add(new StartDailyDealEvent(date));
         // The game page under the sheet shows the deal, or one takes the sheet's place.
         navigation.popTo('Game');
-        lookup(OutsideServices).analytics.logEvent('start_archive_deal', { age_days: ageInDays(date, today) });
+        // Its age from today as the clock tells it now: a device that slept past midnight has not told home yet.
+        const home = lookup(HomeBloc);
+        home.add(new CheckDateEvent());
+        lookup(OutsideServices).analytics.logEvent('start_archive_deal', { age_days: ageInDays(date, home.today()) });
       })(),
     [once, lookup, navigation],
   );
@@ -77,7 +81,7 @@ export function ArchiveSheet({ navigation }: ScreenProps<'Archive'>) {
  * follows today (a new day at midnight, a clock set back) within the
  * archive's months.
  */
-function Calendar({ daily, onPlay }: { daily: DailyStatus; onPlay: (date: string, today: string) => void }) {
+function Calendar({ daily, onPlay }: { daily: DailyStatus; onPlay: (date: string) => void }) {
   const styles = useStyles();
   const [firstWeekday] = useState(deviceFirstWeekday);
   const [shown, setShown] = useState(daily.today);
@@ -85,7 +89,6 @@ function Calendar({ daily, onPlay }: { daily: DailyStatus; onPlay: (date: string
   const month = useMemo(() => archiveMonth(shown, today, firstWeekday, record), [shown, today, firstWeekday, record]);
   const width = useWindowDimensions().width;
   const size = Math.min(sizes.archiveDate, Math.floor((width - 2 * EDGE) / 7));
-  const playDate = useCallback((date: string) => onPlay(date, today), [onPlay, today]);
   return (
     <View style={styles.calendar}>
       <View style={[styles.monthRow, { width: 7 * size }]}>
@@ -106,7 +109,7 @@ function Calendar({ daily, onPlay }: { daily: DailyStatus; onPlay: (date: string
       {month.weeks.map((week, index) => (
         <View key={index} style={styles.week}>
           {week.map((day, place) =>
-            day === null ? <View key={place} style={{ width: size, height: size }} /> : <ArchiveDate key={day.date} day={day} size={size} onPlay={playDate} />,
+            day === null ? <View key={place} style={{ width: size, height: size }} /> : <ArchiveDate key={day.date} day={day} size={size} onPlay={onPlay} />,
           )}
         </View>
       ))}

@@ -65,12 +65,13 @@ describe('"Share Result" on the result sheet', () => {
     expect(buttonLabels()).toEqual(buttons);
   });
 
-  it.each<{ outcome: ShareOutcome; copied: boolean }>([
-    { outcome: 'copied', copied: true },
-    { outcome: 'shared', copied: false },
-    { outcome: 'dismissed', copied: false },
-    { outcome: 'failed', copied: false },
-  ])('shares the date, the hints and the streak, once per tap however fast; when $outcome, confirms a copy: $copied', async ({ outcome, copied }) => {
+  it.each<{ outcome: ShareOutcome; note: string | null }>([
+    { outcome: 'copied', note: 'Copied' },
+    { outcome: 'notCopied', note: "Couldn't copy" },
+    { outcome: 'shared', note: null },
+    { outcome: 'dismissed', note: null },
+    { outcome: 'failed', note: null },
+  ])('shares the date, the hints and the streak, once per tap however fast; when $outcome, tells of a copy: $note', async ({ outcome, note }) => {
     const { share } = await renderSheet({ deal: today, isCorrect: true });
     share.outcome = outcome;
     jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
@@ -80,8 +81,8 @@ describe('"Share Result" on the result sheet', () => {
     await settleView();
 
     expect(share.results).toEqual([{ date: '2026-05-10', hintsUsed: 2, streak: 2 }]);
-    expect(screen.queryByTestId('result-copied')?.props.children).toBe(copied ? 'Copied' : undefined);
-    expect(announced()).toEqual(copied ? ['Copied'] : []);
+    expect(screen.queryByText(/^(Copied|Couldn't copy)$/)?.props.children ?? null).toBe(note);
+    expect(announced()).toEqual(note ? [note] : []);
 
     fireEvent.press(screen.getByTestId('result-share'));
     await settleView();

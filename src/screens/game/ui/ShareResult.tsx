@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useBlocSelector, useBlocState } from '@/core/useBloc';
 import { OutsideServices } from '@/outside/outsideServices';
-import type { DailyResult } from '@/outside/share';
+import type { DailyResult, ShareOutcome } from '@/outside/share';
 import { announce } from '@/platform/announce';
+import { useFocusPassesOn } from '@/platform/focusPassesOn';
 import { BarButton } from '@/screens/BarButton';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
@@ -14,30 +15,45 @@ import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState
 import { themedStyles } from '@/screens/palette';
 import { fonts, sizes } from '@/theme';
 
+interface CopyNote {
+  text: string;
+  testID: string;
+}
 
-const copiedText = 'Copied';
+/** What the sheet tells of a copy, where the browser had no share sheet: only what the clipboard answered. */
+const copyNotes: Partial<Record<ShareOutcome, CopyNote>> = {
+  copied: { text: 'Copied', testID: 'result-copied' },
+  notCopied: { text: "Couldn't copy", testID: 'result-not-copied' },
+};
 
 const dailyDateOf = (state: GameState) => (state instanceof GameLoadedState ? (state.dailyDate ?? undefined) : undefined);
 
 /**
  * "Share Result" on the sheet of today's daily deal once it is solved: the
  * date, the hints and the streak go to the share sheet, or to the clipboard
- * with a confirmation where the browser has no share sheet. A date solved
- * later, from the archive, shares its date and that it was solved later; a
- * solve of an earlier date on its day (the day turned during the deal)
- * offers nothing.
+ * where the browser has no share sheet, and the sheet then says whether the
+ * clipboard took them. A date solved later, from the archive, shares its
+ * date and that it was solved later; a solve of an earlier date on its day
+ * (the day turned during the deal) offers nothing.
  */
 export function ShareResult() {
   const lookup = useLookup();
   const home = useBlocState(lookup(HomeBloc));
   const dealDate = useBlocSelector(lookup(GameBloc), dailyDateOf);
-  const styles = useStyles();
-  const [copied, setCopied] = useState(false);
-  // One share at a time: the browser refuses a second share sheet while one is open.
-  const sharing = useRef(false);
   if (!(home instanceof HomeLoadedState) || dealDate === undefined) return null;
   const result = resultOf(home.daily, dealDate);
-  if (result === null) return null;
+  return result === null ? null : <ShareButton result={result} />;
+}
+
+/** The button and what it tells of a copy; at midnight it goes, and the focus passes to the sheet's next button. */
+function ShareButton({ result }: { result: DailyResult }) {
+  const lookup = useLookup();
+  const styles = useStyles();
+  const [note, setNote] = useState<CopyNote>();
+  // One share at a time: the browser refuses a second share sheet while one is open.
+  const sharing = useRef(false);
+  const button = useRef<View>(null);
+  useFocusPassesOn(button);
 
   const share = () => {
     if (sharing.current) return;
@@ -47,21 +63,22 @@ export function ShareResult() {
       .share.shareResult(result)
       .then((outcome) => {
         sharing.current = false;
-        if (outcome !== 'copied') return;
-        setCopied(true);
-        announce(copiedText);
+        const told = copyNotes[outcome];
+        if (!told) return;
+        setNote(told);
+        announce(told.text);
       });
   };
 
   return (
     <>
       {/* Above the button: the sheet grows upwards, so the buttons stay under the player's finger. */}
-      {copied && (
-        <Text testID="result-copied" style={styles.copied} maxFontSizeMultiplier={1.3}>
-          {copiedText}
+      {note && (
+        <Text testID={note.testID} style={styles.note} maxFontSizeMultiplier={1.3}>
+          {note.text}
         </Text>
       )}
-      <BarButton testID="result-share" label="Share Result" icon="share" onPress={share} />
+      <BarButton ref={button} testID="result-share" label="Share Result" icon="share" onPress={share} />
     </>
   );
 }
@@ -76,6 +93,6 @@ function resultOf({ today, streak, record }: DailyStatus, date: string): DailyRe
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    copied: { fontFamily: fonts.mono, fontSize: sizes.notice, color: palette.text, textAlign: 'center' },
+    note: { fontFamily: fonts.mono, fontSize: sizes.notice, color: palette.text, textAlign: 'center' },
   }),
 );

@@ -10,7 +10,7 @@ import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { settle } from '@test/settle';
 
 import { HomeBloc } from './homeBloc';
-import { LoadHomeViewEvent, UpdateGamePointEvent } from './homeEvent';
+import { CheckDateEvent, LoadHomeViewEvent, UpdateGamePointEvent } from './homeEvent';
 import { DailyStatus, HomeInitial, HomeLoadedState, type HomeState } from './homeState';
 
 const stats = (totalPoints: number, total3: number, total4: number, total5: number) =>
@@ -22,11 +22,15 @@ const stats = (totalPoints: number, total3: number, total4: number, total5: numb
   });
 
 /** A container over its own store and repository, recording what it publishes; its clock stands at noon on 2026-05-10. */
-function setup(storage = new Map<string, string>(), clock = new FakeClock(new Date(2026, 4, 10, 12))) {
+function setup(
+  storage = new Map<string, string>(),
+  clock = new FakeClock(new Date(2026, 4, 10, 12)),
+  onAppReturn?: (listener: () => void) => () => void,
+) {
   const store = new MemoryKeyValueStore(storage);
   const setString = jest.spyOn(store, 'setString');
   const update = jest.spyOn(store, 'update');
-  const bloc = new HomeBloc(new ParnixRepository(store), { clock });
+  const bloc = new HomeBloc(new ParnixRepository(store), { clock, onAppReturn });
   const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { storage, store, setString, update, bloc, states, clock };
@@ -527,6 +531,52 @@ describe('HomeBloc and the daily deal', () => {
     expect(daily(bloc.state)).toMatchObject({ today: '2026-05-12', streak: 0, bestStreak: 1 });
     bloc.close();
     expect(clock.pending).toBe(0);
+  });
+
+  describe('after the device slept past midnight (the clock jumped, no timer ran)', () => {
+    /** Home loaded at 22:00 on the 10th with that day solved, then the clock at 08:00 on the 11th. */
+    async function sleptTillMorning() {
+      const returns = new Set<() => void>();
+      const listen = (listener: () => void) => {
+        returns.add(listener);
+        return () => returns.delete(listener);
+      };
+      const setUp = setup(new Map([['daily_streak', '{"version":1,"solved":{"2026-05-10":0}}']]), new FakeClock(new Date(2026, 4, 10, 22)), listen);
+      setUp.bloc.add(new LoadHomeViewEvent());
+      await settle();
+      setUp.clock.sleep(10 * 3600_000);
+      return { ...setUp, returns, comeBack: () => returns.forEach((listener) => listener()) };
+    }
+
+    it.each<[string, (woken: Awaited<ReturnType<typeof sleptTillMorning>>) => void]>([
+      ['the app comes back to the player', ({ comeBack }) => comeBack()],
+      ['the next minute ticks', ({ clock }) => clock.advance(60_000)],
+      ['a tap asks', ({ bloc }) => bloc.add(new CheckDateEvent())],
+    ])("shows today's deal as soon as %s", async (_when, wake) => {
+      const woken = await sleptTillMorning();
+      expect(woken.bloc.today()).toBe('2026-05-11');
+      expect(daily(woken.bloc.state)).toMatchObject({ today: '2026-05-10', solved: true });
+
+      wake(woken);
+      await settle();
+
+      const record = DailyStreak.fromJson('{"version":1,"solved":{"2026-05-10":0}}');
+      expect(daily(woken.bloc.state)).toEqual(new DailyStatus('2026-05-11', null, 1, 1, new Date(2026, 4, 12).getTime(), record));
+      expect(woken.states).toHaveLength(2);
+    });
+
+    it('publishes nothing while the date stands, and stops listening when closed', async () => {
+      const { bloc, clock, states, returns, comeBack } = await sleptTillMorning();
+      clock.set(new Date(2026, 4, 10, 22, 30));
+      comeBack();
+      bloc.add(new CheckDateEvent());
+      clock.advance(5 * 60_000);
+      await settle();
+      expect(states).toHaveLength(1);
+
+      bloc.close();
+      expect([returns.size, clock.pending]).toEqual([0, 0]);
+    });
   });
 
   it('starts from an empty history over an unreadable record, keeps it aside, and writes the next solve whole', async () => {

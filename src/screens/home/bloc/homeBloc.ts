@@ -1,26 +1,33 @@
 import { Bloc } from '@/core/bloc';
 import { localDateOf, nextLocalDayAt } from '@/core/calendarDate';
 import { systemClock, type Clock } from '@/core/clock';
+import { valueEquals } from '@/core/equality';
 import type { DailyStreak } from '@/models/dailyStreak';
 import type { GameStats } from '@/models/gameStats';
 import type { ParnixRepository } from '@/services/parnixRepository';
 
-import { HomeEvent, LoadHomeViewEvent, SaveFailedEvent, UpdateGamePointEvent } from './homeEvent';
+import { CheckDateEvent, HomeEvent, LoadHomeViewEvent, SaveFailedEvent, UpdateGamePointEvent } from './homeEvent';
 import { DailyStatus, HomeInitial, HomeLoadedState, HomeState } from './homeState';
 
 type Emit = (state: HomeState) => void;
 
+const MINUTE = 60_000;
+
 export interface HomeBlocOptions {
   /** Tells today's date for the daily deal; the device's by default. */
   clock?: Clock;
+  /** Calls its listener whenever the app comes back to the player, and returns the way to stop. */
+  onAppReturn?: (listener: () => void) => () => void;
 }
 
 /**
  * Holds the player's statistics and daily record for the run: loads them
  * when the home screen is set up, loads them again whenever another app
- * instance (a browser tab) changed them and when a new day begins, and adds
- * every reward to them. Each state tells whether progress of this run can be
- * saved, from the first failure on.
+ * instance (a browser tab) changed them, and adds every reward to them. It
+ * reads the date again whenever it may have turned: each minute, and when
+ * the app comes back to the player (a device that slept ran no timer). Each
+ * state tells whether progress of this run can be saved, from the first
+ * failure on.
  *
  * A reward shows at once and settles on the record as stored once the
  * store's atomic step answers: another tab's reward of the same moment is
@@ -36,8 +43,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly stopFollowing: () => void;
   private readonly clock: Clock;
   private readonly stopFollowingDaily: () => void;
-  private cancelNewDay: () => void = () => undefined;
+  private cancelTick: () => void = () => undefined;
   private readonly stopHearingFailures: () => void;
+  private readonly stopHearingReturns: () => void;
   /** Daily solves shown but not yet taken by the stored daily record, by date. */
   private readonly claims = new Map<string, UpdateGamePointEvent>();
   /** Dates whose solve in this run counted nothing: the stored record held them solved already. */
@@ -59,19 +67,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.stopHearingFailures = repository.onSaveFailed(() => {
       if (!(this.state instanceof HomeLoadedState && this.state.cannotSave)) this.add(new SaveFailedEvent());
     });
+    this.on(CheckDateEvent, (event, emit) => this.checkDate(event, emit));
+    this.stopHearingReturns = options.onAppReturn?.(() => this.add(new CheckDateEvent())) ?? (() => undefined);
   }
 
   override close(): void {
     this.stopFollowing();
     this.stopFollowingDaily();
-    this.cancelNewDay();
+    this.cancelTick();
     this.stopHearingFailures();
+    this.stopHearingReturns();
     super.close();
   }
 
   loadHomeView(_event: LoadHomeViewEvent, emit: Emit): void {
     emit(this.loaded());
-    this.loadAgainOnNewDay();
+    this.tickNextMinute();
   }
 
   async updateGamePoint(event: UpdateGamePointEvent, emit: Emit): Promise<void> {
@@ -102,6 +113,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.uncounted.add(date);
       emit(this.loaded());
     }
+  }
+
+  /** Publishes today's deal when the date has turned since the state was published; otherwise nothing changes. */
+  checkDate(_event: CheckDateEvent, emit: Emit): void {
+    const state = this.state;
+    // Before a load, the load itself reads the date.
+    if (!(state instanceof HomeLoadedState) || this.dailyStreak === undefined) return;
+    // A new day (or time zone) reads the records again, as the load does.
+    if (!valueEquals(this.dailyStatus(this.dailyStreak), state.daily)) emit(this.loaded());
+    this.tickNextMinute();
+  }
+
+  /** Today's date on the device's clock, read at this moment: the date of the daily deal that a tap opens. */
+  today(): string {
+    return localDateOf(this.clock.now());
   }
 
   saveFailed(_event: SaveFailedEvent, emit: Emit): void {
@@ -137,11 +163,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return new DailyStatus(date, hints, record.currentStreak(date), record.bestStreak, nextLocalDayAt(now), record);
   }
 
-  // Home then shows the new day's deal, also while the player stays on it.
-  private loadAgainOnNewDay(): void {
-    this.cancelNewDay();
+  /**
+   * Home shows the new day's deal from midnight on, also while the player
+   * stays on it. The check runs at the turn of every minute, midnight among
+   * them: a timer set for midnight alone is late by the whole time that the
+   * device slept, and notices a clock set forward only when it ends.
+   */
+  private tickNextMinute(): void {
+    this.cancelTick();
     const now = this.clock.now();
-    this.cancelNewDay = this.clock.after(nextLocalDayAt(now) - now, () => this.add(new LoadHomeViewEvent()));
+    const next = Math.min(now - (now % MINUTE) + MINUTE, nextLocalDayAt(now));
+    this.cancelTick = this.clock.after(next - now, () => this.add(new CheckDateEvent()));
   }
 }
 

@@ -24,3 +24,10 @@ export class UpdateGamePointEvent extends HomeEvent {
 
 /** A write of the statistics, or of a copy kept aside, was not saved on the device. */
 export class SaveFailedEvent extends HomeEvent {}
+
+/**
+ * Asks whether the date has turned since home last told it: sent when the
+ * app comes back to the player, at the tick of every minute and on a tap of
+ * the daily deal, since a device that slept ran no timer at midnight.
+ */
+export class CheckDateEvent extends HomeEvent {}

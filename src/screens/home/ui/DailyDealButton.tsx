@@ -1,6 +1,7 @@
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
 import { Tappable } from '@/platform/Tappable';
+import { CheckDateEvent } from '@/screens/home/bloc/homeEvent';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
 import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
 import { usePalette } from '@/screens/palette';
@@ -9,7 +10,7 @@ import { days } from './days';
 import { JoinedBoxes } from './JoinedBoxes';
 
 interface Props {
-  /** Opens the daily deal of this date. */
+  /** Opens the daily deal of this date: today's, read at the tap. */
   onPress: (date: string) => void;
 }
 
@@ -20,13 +21,19 @@ interface Props {
  * could tell neither.
  */
 export function DailyDealButton({ onPress }: Props) {
-  const state = useBlocState(useLookup()(HomeBloc));
+  const home = useLookup()(HomeBloc);
+  const state = useBlocState(home);
   const palette = usePalette();
   if (!(state instanceof HomeLoadedState)) return null;
-  const { daily } = state;
-  const details = dailyDetails(daily);
+  const details = dailyDetails(state.daily);
+  // The date of the tap, not the one drawn: a device that slept past
+  // midnight shows yesterday's until home hears of the new day.
+  const open = () => {
+    home.add(new CheckDateEvent());
+    onPress(home.today());
+  };
   return (
-    <Tappable testID="daily-deal" label={['Daily Deal', ...details].join(', ')} onPress={() => onPress(daily.today)}>
+    <Tappable testID="daily-deal" label={['Daily Deal', ...details].join(', ')} onPress={open}>
       <JoinedBoxes
         first="Daily"
         firstGround={palette.dark}

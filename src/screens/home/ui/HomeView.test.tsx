@@ -226,6 +226,17 @@ describe('HomeView daily deal button', () => {
     await tap('daily-deal');
     expect(sent).toHaveBeenLastCalledWith(new StartDailyDealEvent('2026-05-11'));
   });
+
+  it("opens the deal of the tap's date after the device slept past midnight, and home turns to that day", async () => {
+    const { clock, storage } = onTheTenth('2026-05-10');
+    const { sent } = renderHome({ clock, storage });
+    await settleView();
+    act(() => clock.sleep(20 * 3600_000));
+
+    await tap('daily-deal');
+    expect(sent).toHaveBeenLastCalledWith(new StartDailyDealEvent('2026-05-11'));
+    expect(shown().name).toBe('Daily Deal, 1 day');
+  });
 });
 
 describe('HomeView resume button', () => {
