@@ -235,7 +235,7 @@ describe('the daily deal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('hands the focus on to "New Game" when "Share Result" goes at midnight with the focus on it', async () => {
+  it('hands the focus on to the next button, "Past Deals", when "Share Result" goes at midnight with the focus on it', async () => {
     const phone = await phoneAt('2026-05-10T23:57:00');
     const { page } = phone;
     await openDaily(page);
@@ -245,7 +245,7 @@ describe('the daily deal', () => {
 
     await page.clock.fastForward('05:00');
     await page.getByTestId('result-share').waitFor({ state: 'detached' });
-    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-new-game');
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-archive');
     expect(phone.pageErrors).toEqual([]);
   });
 
