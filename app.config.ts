@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withDangerousMod, withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // The store id and listing addresses are settings, not code: a fork or a
 // staging build points them elsewhere through the environment.
@@ -61,59 +61,86 @@ const withFirebase =
       ? { ...config, plugins: [...(config.plugins ?? []), '@react-native-firebase/app'] }
       : withAnalyticsOffNotice(config);
 
+/**
+ * The daily reminder is a local notification, scheduled on the device, and
+ * the app reaches no push server. expo-notifications brings push with it;
+ * this takes it out again: the iOS push entitlement, and on Android the
+ * Firebase messaging token that a build with a Firebase file would fetch at
+ * every start. Applied here, before the listed plugins, its changes are
+ * made after theirs.
+ */
+const withLocalNotificationsOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(
+    withEntitlementsPlist(config, (modConfig) => {
+      delete modConfig.modResults['aps-environment'];
+      return modConfig;
+    }),
+    (modConfig) => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, 'firebase_messaging_auto_init_enabled', 'false');
+      return modConfig;
+    },
+  );
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const files = firebaseFiles(process.env);
-  return withFirebase(files)({
-    ...config,
-    name: 'Parnix',
-    slug: 'parnix',
-    version: release.version,
-    orientation: 'portrait',
-    // The app follows the system's light or dark appearance (src/theme.ts).
-    userInterfaceStyle: 'automatic',
-    // Drawn by scripts/nativeIcon.mjs from the web app's icon.
-    icon: './assets/icon.png',
-    web: {
+  return withLocalNotificationsOnly(
+    withFirebase(files)({
+      ...config,
       name: 'Parnix',
-      shortName: 'Parnix',
-      bundler: 'metro',
-      output: 'single',
-    },
-    ios: {
-      bundleIdentifier: storeId,
-      buildNumber: String(release.build),
-      googleServicesFile: files.ios,
-    },
-    android: {
-      package: storeId,
-      versionCode: release.build,
-      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#F5F5F5' },
-      googleServicesFile: files.android,
-    },
-    plugins: [
-      'expo-font',
-      // The launch screen on the page colour of each palette of src/theme.ts
-      // (the config cannot load it; a test holds them equal): no white flash
-      // on a dark system.
-      [
-        'expo-splash-screen',
-        {
-          image: './assets/splash.png',
-          imageWidth: 160,
-          backgroundColor: '#F5F5F5',
-          dark: { image: './assets/splash.png', backgroundColor: '#121212' },
-        },
+      slug: 'parnix',
+      version: release.version,
+      orientation: 'portrait',
+      // The app follows the system's light or dark appearance (src/theme.ts).
+      userInterfaceStyle: 'automatic',
+      // Drawn by scripts/nativeIcon.mjs from the web app's icon.
+      icon: './assets/icon.png',
+      web: {
+        name: 'Parnix',
+        shortName: 'Parnix',
+        bundler: 'metro',
+        output: 'single',
+      },
+      ios: {
+        bundleIdentifier: storeId,
+        buildNumber: String(release.build),
+        googleServicesFile: files.ios,
+      },
+      android: {
+        package: storeId,
+        versionCode: release.build,
+        adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#F5F5F5' },
+        googleServicesFile: files.android,
+      },
+      plugins: [
+        'expo-font',
+        // The launch screen on the page colour of each palette of src/theme.ts
+        // (the config cannot load it; a test holds them equal): no white flash
+        // on a dark system.
+        [
+          'expo-splash-screen',
+          {
+            image: './assets/splash.png',
+            imageWidth: 160,
+            backgroundColor: '#F5F5F5',
+            dark: { image: './assets/splash.png', backgroundColor: '#121212' },
+          },
+        ],
+        // React Native Firebase fetches the Firebase iOS libraries as Swift
+        // packages, which link only into dynamic frameworks.
+        ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+        // The daily reminder. Android draws a notification's small icon in one
+        // colour from its alpha (drawn by scripts/nativeIcon.mjs), tinted with
+        // the accent blue of src/theme.ts.
+        ['expo-notifications', { icon: './assets/notification-icon.png', color: '#2860F0' }],
       ],
-      // React Native Firebase fetches the Firebase iOS libraries as Swift
-      // packages, which link only into dynamic frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    ],
-    extra: {
-      storeId,
-      appleStoreId: process.env.PARNIX_APPLE_STORE_ID ?? '',
-      androidListingUrl:
-        process.env.PARNIX_ANDROID_LISTING_URL ?? 'https://play.google.com/store/apps/details',
-      iosListingUrl: process.env.PARNIX_IOS_LISTING_URL ?? 'https://apps.apple.com/app/parnix',
-    },
-  });
+      extra: {
+        storeId,
+        appleStoreId: process.env.PARNIX_APPLE_STORE_ID ?? '',
+        androidListingUrl:
+          process.env.PARNIX_ANDROID_LISTING_URL ?? 'https://play.google.com/store/apps/details',
+        iosListingUrl: process.env.PARNIX_IOS_LISTING_URL ?? 'https://apps.apple.com/app/parnix',
+      },
+    }),
+  );
 };

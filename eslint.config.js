@@ -22,10 +22,13 @@ const outsideOnly = {
 
 // The phones draw icons from the whole icon font, the web from paths of the
 // app's icons alone: views use the one component that knows both, and the
-// typeface loads through its adapter too.
+// typeface, the notifications and the navigation bar go through their
+// adapters too.
 const platformOnly = [
   { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Icons come from src/platform/MaterialIcons.' },
   { group: ['expo-font', '@expo-google-fonts/*'], message: 'Fonts load through src/platform/typeface.' },
+  { group: ['expo-notifications'], message: 'Notifications and their permission go through src/platform/reminders.' },
+  { group: ['expo-navigation-bar'], message: 'The navigation bar follows the palette through src/platform/appearance.' },
 ];
 
 // Which folder may import which.

@@ -29,3 +29,17 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
   performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The phones' notifications: a stand-in device (test/fakes/notifications.ts)
+// that tests read and set through `deviceNotifications`. The library's index
+// is not loaded: it registers for push tokens as it is imported, which the
+// preset's Expo Go stand-in refuses on Android.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationPermissions.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...require('./test/fakes/notifications').deviceNotifications.library,
+}));
+
+// Android's navigation bar, whose buttons follow the palette in use; jest-expo has no stand-in for its native module.
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));

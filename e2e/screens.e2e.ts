@@ -29,8 +29,9 @@ const gameControls = [
   '[data-testid="demo-previous"]',
   '[data-testid="demo-close"]',
 ].join(', ');
-const homeControls = '[data-testid^="new-game-"], [data-testid="daily-deal"], [data-testid="rate"], [data-testid="share"]';
+const homeControls = '[data-testid^="new-game-"], [data-testid="daily-deal"], [data-testid="rate"], [data-testid="share"], [data-testid="points"], [data-testid="settings"]';
 const sheetControls = '[data-testid^="result-"][role="button"]';
+const settingsControls = '[data-testid^="settings-"]:is([role="button"], [role="radio"], [role="switch"])';
 
 interface Box {
   id: string;
@@ -91,7 +92,7 @@ const demoTextFits = (page: Page) =>
   });
 
 describe.each(screens)('on a $name screen', (viewport) => {
-  it('fits home, a 5-letter deal with the tutorial open, and the sheet, with every control in reach', async () => {
+  it('fits home, the settings, a 5-letter deal with the tutorial open, and the sheet, with every control in reach', async () => {
     const phone = await suite.newPhonePage({ viewport });
     const { page } = phone;
     await phone.open();
@@ -99,6 +100,13 @@ describe.each(screens)('on a $name screen', (viewport) => {
     await phone.screenshot(`screens-${viewport.name}-home`);
     expect(await tapProblems(page, homeControls, viewport)).toEqual([]);
     expect(await pageOverflow(page)).toEqual({ x: false, y: false });
+
+    await page.getByTestId('settings').click();
+    await page.getByTestId('settings-close').waitFor();
+    await phone.screenshot(`screens-${viewport.name}-settings`);
+    expect(await tapProblems(page, settingsControls, viewport)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('settings-close').waitFor({ state: 'detached' });
 
     await page.getByTestId('new-game-5').click();
     await waitForDeal(page, 5);
@@ -174,7 +182,7 @@ describe('at 200% zoom on a 390 x 844 phone (195 x 422 CSS px)', () => {
     for (const scroll of ['top', 'bottom'] as const) {
       // Every control that shows, in the column's scrolled view or in the bar, is the one a tap on its middle reaches.
       const covered = await page.evaluate((to) => {
-        const column = ['points', 'new-game-3', 'new-game-4', 'new-game-5', 'daily-deal'];
+        const column = ['points', 'settings', 'new-game-3', 'new-game-4', 'new-game-5', 'daily-deal'];
         let scroller = document.querySelector('[data-testid="new-game-5"]')?.parentElement ?? null;
         while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
         scroller?.scrollTo({ top: to === 'top' ? 0 : scroller.scrollHeight });

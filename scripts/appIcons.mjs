@@ -85,6 +85,29 @@ export function drawIcon(size, maskable) {
   return pixels;
 }
 
+/**
+ * RGBA pixels of the letters alone at `size`, white where they are and clear
+ * elsewhere: Android draws a notification's small icon from its alpha alone.
+ */
+export function drawLetters(size) {
+  const samples = 4;
+  const pixels = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let covered = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = ((px + (sx + 0.5) / samples) * 512) / size;
+          const y = ((py + (sy + 0.5) / samples) * 512) / size;
+          if (inP(x, y) || inA(x, y)) covered++;
+        }
+      }
+      pixels.set([0xff, 0xff, 0xff, Math.round((255 * covered) / (samples * samples))], (py * size + px) * 4);
+    }
+  }
+  return pixels;
+}
+
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

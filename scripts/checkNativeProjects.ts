@@ -3,8 +3,9 @@
 // once without Firebase files and once with stand-in ones, and checks what
 // the store builds rely on: ids, name, version and build number, portrait
 // orientation, the app icon, the iOS framework linkage, and Firebase wired in
-// exactly when its file is given, and the light and dark appearance with a
-// launch screen for each. The copies are removed afterwards.
+// exactly when its file is given, the light and dark appearance with a
+// launch screen for each, and the daily reminder's local notifications with
+// no push. The copies are removed afterwards.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,7 +41,15 @@ const expected = {
   versionCode: setting(exp.android?.versionCode, 'android.versionCode'),
   buildNumber: setting(exp.ios?.buildNumber, 'ios.buildNumber'),
   splash: splashBackgrounds(),
+  notificationColor: notificationColor(),
 };
+
+/** The tint of Android's notification icon, as the notifications plugin is given it. */
+function notificationColor() {
+  const plugin = exp.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-notifications');
+  const options = (Array.isArray(plugin) ? plugin[1] : undefined) as { color?: string } | undefined;
+  return setting(options?.color, 'an expo-notifications color');
+}
 
 /** Obviously fake Firebase files for this app's ids: the plugin only copies and links them. */
 function writeStandInFirebaseFiles(folder: string) {
@@ -147,6 +156,25 @@ async function androidProblems(project: string, withFirebase: boolean): Promise<
   if (!/<style name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(read(path.join(res, 'values', 'styles.xml')))) {
     problems.push('android: the app theme does not follow the system night mode (DayNight)');
   }
+  // The player's theme sets the night mode while the app runs: the activity takes the change itself instead of starting again.
+  if (!(activity['android:configChanges'] ?? '').split('|').includes('uiMode')) {
+    problems.push(`android: the main activity does not handle uiMode changes itself (configChanges ${activity['android:configChanges']})`);
+  }
+
+  // The daily reminder: a small icon of its own in every density, tinted with the accent, and no push token fetched at start.
+  const metaData = (name: string) => AndroidConfig.Manifest.getMainApplication(manifest)?.['meta-data']?.find((item) => item.$['android:name'] === name)?.$;
+  if (metaData('expo.modules.notifications.default_notification_icon')?.['android:resource'] !== '@drawable/notification_icon') {
+    problems.push('android: the notifications do not use the icon @drawable/notification_icon');
+  }
+  const noSmallIcon = densities.filter((density) => !existsSync(path.join(res, `drawable-${density}`, 'notification_icon.png')));
+  if (noSmallIcon.length > 0) problems.push(`android: the notification icon is missing for ${noSmallIcon.join(', ')}`);
+  const tint = read(path.join(res, 'values', 'colors.xml')).match(/<color name="notification_icon_color">([^<]*)<\/color>/)?.[1];
+  if (tint?.toUpperCase() !== expected.notificationColor.toUpperCase()) {
+    problems.push(`android: the notification icon's colour is ${tint}, not ${expected.notificationColor}`);
+  }
+  if (metaData('firebase_messaging_auto_init_enabled')?.['android:value'] !== 'false') {
+    problems.push('android: Firebase messaging may fetch a push token at start (firebase_messaging_auto_init_enabled is not false)');
+  }
 
   // The Google services Gradle plugin fails the build without google-services.json.
   const wired = {
@@ -226,6 +254,12 @@ function iosProblems(project: string, withFirebase: boolean): string[] {
     problems.push(`ios: no opaque 1024 × 1024 app icon (${header ? `${header.width} × ${header.height}${header.alpha ? ' with alpha' : ''}` : 'none'})`);
   }
 
+  // The daily reminder is a local notification: no push entitlement, no waking for a push.
+  const entitlements = readdirSync(target).find((name) => name.endsWith('.entitlements'));
+  const entitled = entitlements ? plist.parse(read(path.join(target, entitlements))) : {};
+  if ('aps-environment' in entitled) problems.push(`ios: the app asks for push notifications (aps-environment ${entitled['aps-environment']})`);
+  if ((info.UIBackgroundModes ?? []).includes('remote-notification')) problems.push('ios: the app wakes for remote notifications');
+
   // React Native Firebase's Swift packages link only into dynamic frameworks.
   const podfileProperties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')));
   if (podfileProperties['ios.useFrameworks'] !== 'dynamic') {
@@ -274,7 +308,8 @@ async function main(): Promise<number> {
   }
   console.log(
     `Both carry ${expected.androidPackage} / ${expected.iosBundleId}, "${expected.name}", version ${expected.version} ` +
-      `(build ${expected.versionCode}), portrait only, the app icon, the system's appearance and a launch screen for each; Firebase is wired in only with its files ` +
+      `(build ${expected.versionCode}), portrait only, the app icon, the system's appearance and a launch screen for each, local notifications with no push; ` +
+      `Firebase is wired in only with its files ` +
       `(${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
   return 0;

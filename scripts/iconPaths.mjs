@@ -18,6 +18,7 @@ const require = createRequire(import.meta.url);
 
 /** Every icon the app draws, by its Material Icons name. */
 export const iconNames = [
+  'add',
   'arrow-back',
   'arrow-forward',
   'backspace',
@@ -31,6 +32,8 @@ export const iconNames = [
   'exposure-plus-1',
   'question-mark',
   'refresh',
+  'remove',
+  'settings',
   'share',
   'shuffle',
 ];

@@ -21,6 +21,8 @@ const sound: NativeBundle = {
     '/node_modules/@react-native-async-storage/async-storage/src/index.ts',
     '/node_modules/expo-store-review/build/StoreReview.js',
     '/node_modules/expo-haptics/src/Haptics.ts',
+    '/node_modules/expo-notifications/build/index.js',
+    '/node_modules/expo-navigation-bar/build/index.js',
     '/src/outside/share.native.ts',
     '/src/core/assetReader.native.ts',
   ],
@@ -44,6 +46,7 @@ describe('bundleProblems', () => {
     ['no native analytics', without('/node_modules/@react-native-firebase/analytics/'), /^android: lacks @react-native-firebase\/analytics$/],
     ['no AsyncStorage', without('/node_modules/@react-native-async-storage/'), /lacks @react-native-async-storage\/async-storage/],
     ['no haptics', without('/node_modules/expo-haptics/'), /^android: lacks expo-haptics$/],
+    ['no notifications', without('/node_modules/expo-notifications/'), /^android: lacks expo-notifications$/],
     ['a native platform file missing', without('/src/outside/share.native.ts'), /lacks the app's native platform files \/src\/outside\/share\.native\.ts/],
     ['JavaScript instead of bytecode', { ...sound, bytecode: Buffer.concat([Buffer.from('__d(function(){'), strings]) }, /the bundle is not Hermes bytecode/],
     [

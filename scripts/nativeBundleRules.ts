@@ -39,6 +39,8 @@ const nativeLibraries: readonly string[] = [
   '@react-native-async-storage/async-storage',
   'expo-store-review',
   'expo-haptics',
+  'expo-notifications',
+  'expo-navigation-bar',
 ];
 
 // The first bytes of every Hermes bytecode file.

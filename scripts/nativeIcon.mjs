@@ -5,13 +5,14 @@
 // that every launcher's mask keeps. It also writes assets/splash.png, the
 // launch screen's image: the icon as a rounded tile with clear corners,
 // which melts into the light launch screen and stands on the dark one as
-// the icon does on a dark home screen.
+// the icon does on a dark home screen. And assets/notification-icon.png,
+// the letters alone in white, the small icon of Android's notifications.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { drawIcon, encodePng } from './appIcons.mjs';
+import { drawIcon, drawLetters, encodePng } from './appIcons.mjs';
 
 const size = 1024;
 const pageGrey = [0xf5, 0xf5, 0xf5, 0xff];
@@ -31,4 +32,6 @@ const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 writeFileSync(join(assets, 'icon.png'), encodePng(size, pixels));
 const splashSize = 768;
 writeFileSync(join(assets, 'splash.png'), encodePng(splashSize, drawIcon(splashSize, false)));
-console.log(`wrote ${join(assets, 'icon.png')} and ${join(assets, 'splash.png')}`);
+// Android scales the small icon from 96 px, its largest density (24 dp at xxxhdpi).
+writeFileSync(join(assets, 'notification-icon.png'), encodePng(96, drawLetters(96)));
+console.log(`wrote ${join(assets, 'icon.png')}, ${join(assets, 'splash.png')} and ${join(assets, 'notification-icon.png')}`);

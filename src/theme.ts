@@ -1,9 +1,11 @@
 /**
  * Every colour of the app by role: one name per role, one value for each
- * colour scheme. Both palettes keep every pair that the views draw at WCAG
- * AA contrast and keep the revealed green, the to-place orange and the
- * player's blue apart for red-green colour blindness (theme.test.ts
- * measures both).
+ * colour scheme, and a high-contrast palette for each. The light and dark
+ * palettes keep every pair that the views draw at WCAG AA contrast and keep
+ * the revealed green, the to-place orange and the player's blue apart for
+ * red-green colour blindness; the high-contrast ones keep every text at
+ * AAA (7:1), keep those three apart for every colour-vision deficiency, and
+ * tell the cells apart by shape too (theme.test.ts measures them all).
  */
 export interface Palette {
   /** Page background of every screen and of the result sheet. */
@@ -26,12 +28,20 @@ export interface Palette {
   backspace: string;
   /** The shuffle key, set apart from every colour of play. */
   shuffle: string;
-  /** Letters, labels and icons on a coloured ground. */
+  /** Letters, labels and icons on a coloured ground: the accent, the blue, the dark boxes. */
   white: string;
+  /** Letters on the revealed cells and the +1 hint's icon. */
+  revealedLetter: string;
+  /** Letters of the keys still to be placed. */
+  toPlaceLetter: string;
   /** An empty cell and a used key. */
   cell: string;
   /** The edge of an empty cell where the cell alone does not stand out from the page; null for none. */
   cellEdge: string | null;
+  /** The edge of every cell, key to place and the +1 hint, so that each stands out from the page whatever its fill; null for none. */
+  tileEdge: string | null;
+  /** The board tells its cells apart by shape too: the revealed cells square, the player's round. */
+  shapedCells: boolean;
   /** The tutorial card. */
   card: string;
   /** Letter of a used key. */
@@ -74,9 +84,13 @@ const light: Palette = {
   backspace: '#E53935',
   shuffle: '#7B1FA2',
   white: '#FFFFFF',
+  revealedLetter: '#FFFFFF',
+  toPlaceLetter: '#FFFFFF',
   cell: '#FFFFFF',
   // A white cell alone is all but lost on the light grey page.
   cellEdge: '#8A8A8A',
+  tileEdge: null,
+  shapedCells: false,
   card: '#FFFFFF',
   usedKeyLetter: '#BDBDBD',
   usedKeyBorder: '#EEEEEE',
@@ -108,8 +122,12 @@ const dark: Palette = {
   // Lighter, to stand out from the dark page (3:1).
   shuffle: '#BA68C8',
   white: '#FFFFFF',
+  revealedLetter: '#FFFFFF',
+  toPlaceLetter: '#FFFFFF',
   cell: '#1A1A1A',
   cellEdge: '#757575',
+  tileEdge: null,
+  shapedCells: false,
   card: '#1E1E1E',
   usedKeyLetter: '#616161',
   usedKeyBorder: '#333333',
@@ -126,13 +144,96 @@ const dark: Palette = {
   unavailableDate: '#8F8F8F',
 };
 
+/**
+ * Black text on white. White texts hold 7:1 on the dark grounds and black
+ * letters on the light amber keys; the three colours of play stay apart by
+ * lightness as much as by hue, and the amber keys take a black edge.
+ */
+const highContrastLight: Palette = {
+  page: '#FFFFFF',
+  text: '#000000',
+  dark: '#000000',
+  // An indigo, well apart from the dark green also for tritanopia.
+  accent: '#3A0CA3',
+  accentText: '#3A0CA3',
+  // A deep teal: as dark as the accent, apart from it by hue.
+  blue: '#00485C',
+  toPlace: '#FFC233',
+  revealed: '#0B5A1F',
+  backspace: '#B00020',
+  shuffle: '#5B1A8C',
+  white: '#FFFFFF',
+  revealedLetter: '#FFFFFF',
+  toPlaceLetter: '#000000',
+  cell: '#FFFFFF',
+  cellEdge: '#000000',
+  tileEdge: '#000000',
+  shapedCells: true,
+  card: '#FFFFFF',
+  usedKeyLetter: '#757575',
+  usedKeyBorder: '#757575',
+  shadow: 'rgba(0, 0, 0, 0.2)',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  statusBar: '#000000',
+  sheetShadow: 'rgba(0, 0, 0, 0.4)',
+  solvedOnDay: '#3A0CA3',
+  solvedLate: '#3A0CA3',
+  missedDay: '#555555',
+  chartBar: '#3A0CA3',
+  unavailableDate: '#555555',
+};
+
+/**
+ * White text on black. The accent, the blue and the dark boxes are light,
+ * under black labels; the revealed green stays dark under white letters,
+ * and every tile takes a white edge.
+ */
+const highContrastDark: Palette = {
+  page: '#000000',
+  text: '#FFFFFF',
+  dark: '#C2C2C2',
+  accent: '#8AB4F8',
+  accentText: '#8AB4F8',
+  blue: '#7FE3F0',
+  toPlace: '#FFC233',
+  revealed: '#0B5A1F',
+  backspace: '#FF8A80',
+  shuffle: '#E1A6F0',
+  white: '#000000',
+  revealedLetter: '#FFFFFF',
+  toPlaceLetter: '#000000',
+  cell: '#000000',
+  cellEdge: '#FFFFFF',
+  tileEdge: '#FFFFFF',
+  shapedCells: true,
+  card: '#141414',
+  usedKeyLetter: '#8A8A8A',
+  usedKeyBorder: '#616161',
+  shadow: 'rgba(0, 0, 0, 0)',
+  scrim: 'rgba(0, 0, 0, 0.7)',
+  statusBar: '#000000',
+  sheetShadow: 'rgba(255, 255, 255, 0.3)',
+  // Light, under the black that labels take here.
+  solvedOnDay: '#8AB4F8',
+  solvedLate: '#8AB4F8',
+  missedDay: '#9E9E9E',
+  chartBar: '#8AB4F8',
+  unavailableDate: '#ADADAD',
+};
+
 export type ColorScheme = 'light' | 'dark';
 
 export const palettes: Record<ColorScheme, Palette> = { light, dark };
 
-/** The palette for what the system prefers; no preference, or one the app does not know, gets the light one. */
-export function paletteFor(scheme: string | null | undefined): Palette {
-  return scheme === 'dark' ? dark : light;
+export const highContrastPalettes: Record<ColorScheme, Palette> = { light: highContrastLight, dark: highContrastDark };
+
+/**
+ * The palette for a scheme, high contrast or not; no scheme, or one the app
+ * does not know, gets the light one.
+ */
+export function paletteFor(scheme: string | null | undefined, highContrast = false): Palette {
+  const set = highContrast ? highContrastPalettes : palettes;
+  return scheme === 'dark' ? set.dark : set.light;
 }
 
 export const fonts = {
@@ -152,6 +253,8 @@ export const sizes = {
   cursorMarkHeight: 1.5,
   cursorMarkTop: 20,
   usedKeyBorder: 1.5,
+  /** The edge of the tiles in the palettes that draw one. */
+  tileEdge: 2,
   title: 60,
   button: 18,
   bottomButton: 14,
@@ -191,6 +294,12 @@ export const sizes = {
   /** The ring of a date solved later. */
   lateRing: 2,
   chartBar: 12,
+  /** The names and values of the settings. */
+  settingsText: 16,
+  switchWidth: 52,
+  switchHeight: 32,
+  /** Between a switch's knob and the edge of its track. */
+  switchInset: 4,
   /** A solved word on the result sheet, and the part of speech and meaning around it. */
   meaningWord: 16,
   meaning: 14,
@@ -198,6 +307,10 @@ export const sizes = {
 
 /** The faint shadow of cells, keys and cards, on every platform. */
 export const faintShadow = (palette: Palette) => ({ boxShadow: `1px 1px 1px 0.1px ${palette.shadow}` }) as const;
+
+/** The edge of a cell, a key to place or the +1 hint, in the palettes that draw one. */
+export const tileEdge = (palette: Palette) =>
+  palette.tileEdge === null ? {} : ({ borderWidth: sizes.tileEdge, borderColor: palette.tileEdge } as const);
 
 /** Raises the result sheet above the game screen, like an elevation of 10. */
 export const sheetShadow = (palette: Palette) => ({ boxShadow: `0px -4px 12px 2px ${palette.sheetShadow}` }) as const;

@@ -8,8 +8,10 @@ import type { Clock } from '@/core/clock';
 import type { KeyValueStore } from '@/core/keyValueStore';
 import { AppScope, provide } from '@/core/scope';
 import { OutsideServices } from '@/outside/outsideServices';
+import { reminders } from '@/platform/reminders';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
+import { SettingsBloc } from '@/screens/settings/bloc/settingsBloc';
 import { MeaningService } from '@/services/meaningService';
 import { ParnixRepository } from '@/services/parnixRepository';
 import type { WordService } from '@/services/wordService';
@@ -37,7 +39,7 @@ export interface ScopeOptions {
   outside?: OutsideServices;
   /** The game's word service, in place of one that deals `words`. */
   wordService?: WordService;
-  /** The containers' clock, which tells today's daily deal; the device's by default. */
+  /** The containers' clock, which tells today's daily deal and the reminders' days; the device's by default. */
   clock?: Clock;
   /** The words' meanings; by default a service whose read never ends, so that no sheet shows any. */
   meanings?: MeaningService;
@@ -47,7 +49,9 @@ export interface ScopeOptions {
  * Renders a view inside the app's own scope, over fakes: an in-memory store,
  * recording outside services, a game container with known words whose
  * keyboard keeps the letters in board order, a home container over the
- * store, whose daily record tells the game which daily deals are solved,
+ * store, whose daily record tells the game which daily deals are solved, a
+ * settings container over the store and the platform's reminders
+ * (expo-notifications' stand-in on the phones), following the home one,
  * and meanings that never arrive unless a test gives them.
  */
 export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, renderOptions?: RenderOptions) {
@@ -65,6 +69,8 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     clock: options.clock,
   });
   const home = new HomeBloc(repository, { clock: options.clock });
+  const settings = new SettingsBloc(repository, { reminders, clock: options.clock });
+  settings.followDaily(home);
   const meanings = options.meanings ?? new MeaningService({ readMeanings: () => new Promise<string>(() => undefined) });
   const tree = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -73,6 +79,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
         <AppScope
           entries={[
             provide(GameBloc, () => game, (bloc) => bloc.close()),
+            provide(SettingsBloc, () => settings, (bloc) => bloc.close()),
             provide(HomeBloc, () => home, (bloc) => bloc.close()),
             provide(MeaningService, () => meanings, (service) => service.close()),
           ]}
@@ -82,7 +89,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
       </ParnixScope>
     </SafeAreaProvider>
   );
-  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home, meanings };
+  return { ...render(tree, renderOptions), store, analytics, share, storeListing, game, home, settings, meanings };
 }
 
 /** `settle`, for rendered views: what the settled states draw is on screen when it resolves. */

@@ -14,7 +14,18 @@ export interface AnalyticsEvents {
   open_archive: undefined;
   /** A date of the archive dealt, with its age in days as an integer: 0 for today's, 1 for yesterday's. */
   start_archive_deal: { age_days: number };
+  /** A setting the player changed, with its new value. */
+  change_setting: SettingChange;
 }
+
+/**
+ * A change on the settings sheet: the theme as "system", "light" or "dark",
+ * a switch as "on" or "off", the reminder's hour as an integer from 0 to 23.
+ */
+export type SettingChange =
+  | { setting_name: 'theme'; setting_value: 'system' | 'light' | 'dark' }
+  | { setting_name: 'high_contrast' | 'touch_feedback' | 'daily_reminder'; setting_value: 'on' | 'off' }
+  | { setting_name: 'reminder_hour'; setting_value: number };
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
 

@@ -7,6 +7,10 @@ export interface TappableProps {
   label?: string;
   /** Greyed out: no press reaches `onPress`, and assistive technology says so. */
   disabled?: boolean;
+  /** What assistive technology calls the control: a button unless it is one choice of several (radio) or an on-off switch. */
+  role?: 'button' | 'radio' | 'switch';
+  /** Whether a radio is the choice taken, or a switch is on. */
+  checked?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

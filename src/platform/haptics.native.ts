@@ -23,8 +23,17 @@ const calls: Record<Feedback, () => Promise<void>> = Platform.select({
   },
 });
 
+let enabled = true;
+
+export const touchFeedbackOffered: typeof import('./haptics').touchFeedbackOffered = true;
+
+export const setTouchFeedback: typeof import('./haptics').setTouchFeedback = (on) => {
+  enabled = on;
+};
+
 /** Started and let go: neither a throw nor a rejection reaches the tap that asked for it. */
 function feel(feedback: Feedback): void {
+  if (!enabled) return;
   try {
     calls[feedback]().catch(reportUnhandledError);
   } catch (error) {

@@ -11,7 +11,6 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportUnhandledError } from '@/core/errors';
@@ -26,7 +25,8 @@ import { PageLoadFailed } from '@/screens/PageLoadFailed';
 import { createPageStack } from '@/screens/pageStack';
 import { PaletteContext, usePalette } from '@/screens/palette';
 import { appLinking, type RootStackParamList, type ScreenProps } from '@/screens/routes';
-import { paletteFor, palettes, type Palette } from '@/theme';
+import { useAppliedSettings } from '@/screens/settings/ui/useAppliedSettings';
+import { highContrastPalettes, palettes, type Palette } from '@/theme';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -36,10 +36,12 @@ const navigationTheme = (base: Theme, palette: Palette): Theme => ({
 });
 
 // Made once each: the navigation container redraws its pages when its theme changes.
-const navigationThemes = new Map<Palette, Theme>([
-  [palettes.light, navigationTheme(DefaultTheme, palettes.light)],
-  [palettes.dark, navigationTheme(DarkTheme, palettes.dark)],
-]);
+const navigationThemes = new Map<Palette, Theme>(
+  [palettes, highContrastPalettes].flatMap((set) => [
+    [set.light, navigationTheme(DefaultTheme, set.light)],
+    [set.dark, navigationTheme(DarkTheme, set.dark)],
+  ]),
+);
 
 // The home screen draws none of the game's pages, nor the progress sheet:
 // they load after its first paint, with the tutorial and all they draw (see
@@ -95,6 +97,12 @@ function ProgressPage(props: ScreenProps<'Progress'>) {
   return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
 }
 
+function SettingsPage(props: ScreenProps<'Settings'>) {
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.SettingsSheet {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
+}
+
 function ArchivePage(props: ScreenProps<'Archive'>) {
   const { pages, failed } = useGamePages();
   if (pages) return <pages.ArchiveSheet {...props} />;
@@ -143,12 +151,13 @@ function useWarmUpOnHome(navigation: Navigation): () => void {
 }
 
 /**
- * The app shell: the palette of the system's colour scheme, followed while
- * the app is open, around the shell's pages.
+ * The app shell: the palette of the player's theme (the system's scheme,
+ * followed while the app is open, unless they chose one), around the
+ * shell's pages.
  */
 export function MyApp() {
   return (
-    <PaletteContext value={paletteFor(useColorScheme())}>
+    <PaletteContext value={useAppliedSettings()}>
       <AppPages />
     </PaletteContext>
   );
@@ -195,6 +204,7 @@ function AppPages() {
           <Stack.Screen name="Game" component={GamePage} />
           <Stack.Screen name="Result" component={ResultPage} getId={oneSheet} options={sheet} />
           <Stack.Screen name="Progress" component={ProgressPage} options={sheet} />
+          <Stack.Screen name="Settings" component={SettingsPage} options={sheet} />
           <Stack.Screen name="Archive" component={ArchivePage} options={sheet} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -16,6 +16,7 @@ describe('the addresses of the app, opened from outside the running app', () => 
     ['/progress', false, ['Home']],
     ['/progress', true, ['Home']],
     ['/archive', true, ['Home']],
+    ['/settings', true, ['Home']],
   ])('%s with a deal %s opens %j', (path, hasDeal, expected) => {
     expect(pages(appLinking(() => hasDeal), path)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { DailyStreak } from '@/models/dailyStreak';
 import { GameStats } from '@/models/gameStats';
+import { Settings } from '@/models/settings';
 
 import { MemoryKeyValueStore } from '@test/fakes/memoryKeyValueStore';
 import { captureReportedErrors } from '@test/reportedErrors';
@@ -306,6 +307,69 @@ describe('ParnixRepository and the daily record', () => {
     store.changeOutside('game_stats', '{"totalPoints":3}');
     store.changeOutside('daily_streak', '{"solved":{}}');
     store.changeOutside('daily_streak.unreadable', 'x');
+
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ParnixRepository and the settings', () => {
+  it('reads the defaults when nothing is stored, writes the whole record under "settings", and reads it back', async () => {
+    const { storage, setString, repository } = setup();
+
+    expect(repository.settings.equals(Settings.defaults)).toBe(true);
+    expect(setString).not.toHaveBeenCalled();
+
+    const change = repository.updateSettings((settings) => settings.copyWith({ theme: 'dark' }));
+    expect(repository.settings.theme).toBe('dark');
+    await change;
+    expect(storage.get('settings')).toBe('{"theme":"dark","highContrast":false,"touchFeedback":true,"reminder":false,"reminderHour":9}');
+  });
+
+  it('keeps an unreadable text aside once, reads the defaults, and leaves the other records alone', async () => {
+    const { storage, repository } = setup('{"totalPoints":7}');
+    storage.set('settings', '{"theme":"sepia"}');
+
+    expect(repository.settings.equals(Settings.defaults)).toBe(true);
+    expect(repository.settings.equals(Settings.defaults)).toBe(true);
+    await repository.updateSettings((settings) => settings.copyWith({ highContrast: true }));
+
+    expect(Object.fromEntries(storage)).toEqual({
+      game_stats: '{"totalPoints":7}',
+      settings: '{"theme":"system","highContrast":true,"touchFeedback":true,"reminder":false,"reminderHour":9}',
+      'settings.unreadable': '{"theme":"sepia"}',
+    });
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(/settings could not be read; kept them under "settings.unreadable"/);
+  });
+
+  it('tells of a refused write as of any other, holds the choice and stores it at the next chance', async () => {
+    const { store, repository } = setup();
+    const failed = jest.fn();
+    repository.onSaveFailed(failed);
+    store.refuseWrites = true;
+
+    void repository.updateSettings((settings) => settings.copyWith({ theme: 'light' }));
+    await settle();
+
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(repository.cannotSave).toBe(true);
+    expect(repository.settings.theme).toBe('light');
+    expect(store.storage.has('settings')).toBe(false);
+
+    store.refuseWrites = false;
+    store.comeBack();
+    await settle();
+    expect(Settings.fromJson(store.storage.get('settings')!).theme).toBe('light');
+  });
+
+  it("passes on another app instance's change of the settings, and of nothing else", () => {
+    const { store, repository } = setup();
+    const listener = jest.fn();
+    repository.onSettingsChangedOutside(listener);
+
+    store.changeOutside('daily_streak', '{"solved":{}}');
+    store.changeOutside('settings', '{"theme":"dark"}');
+    store.changeOutside('settings.unreadable', 'x');
 
     expect(listener).toHaveBeenCalledTimes(1);
   });

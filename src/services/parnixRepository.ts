@@ -1,19 +1,22 @@
 import type { KeyValueStore } from '@/core/keyValueStore';
 import { DailyStreak } from '@/models/dailyStreak';
 import { GameStats } from '@/models/gameStats';
+import { Settings } from '@/models/settings';
 
 import { StoredRecord, type Stored } from './storedRecord';
 
 const GAME_STATS_KEY = 'game_stats';
 const DAILY_STREAK_KEY = 'daily_streak';
+const SETTINGS_KEY = 'settings';
 
 /**
- * The one way to the stored statistics and daily record; keeps no copy of
- * its own but the changes that the device has not stored yet.
+ * The one way to the stored statistics, daily record and settings; keeps no
+ * copy of its own but the changes that the device has not stored yet.
  */
 export class ParnixRepository {
   private readonly stats: StoredRecord<GameStats>;
   private readonly streak: StoredRecord<DailyStreak>;
+  private readonly choices: StoredRecord<Settings>;
 
   constructor(readonly preferences: KeyValueStore) {
     this.stats = new StoredRecord(preferences, {
@@ -33,6 +36,15 @@ export class ParnixRepository {
       kept: (key) => `the stored daily record could not be read; kept it under "${key}" and started from an empty history`,
       notKept: (key) =>
         `the stored daily record could not be read, nor kept under "${key}": it stays under "${DAILY_STREAK_KEY}", and this run's daily deals are not saved until a copy is kept`,
+    });
+    this.choices = new StoredRecord(preferences, {
+      key: SETTINGS_KEY,
+      fromJson: (text) => Settings.fromJson(text),
+      toJson: (settings) => settings.toJson(),
+      empty: () => Settings.defaults,
+      kept: (key) => `the stored settings could not be read; kept them under "${key}" and started from the defaults`,
+      notKept: (key) =>
+        `the stored settings could not be read, nor kept under "${key}": they stay under "${SETTINGS_KEY}", and this run's choices are not saved until a copy is kept`,
     });
   }
 
@@ -79,6 +91,25 @@ export class ParnixRepository {
   /** Calls `listener` when another app instance (a browser tab) changed the stored daily record. */
   onDailyStreakChangedOutside(listener: () => void): () => void {
     return this.streak.onChangedOutside(listener);
+  }
+
+  /**
+   * The player's settings, or the defaults when nothing is stored yet, with
+   * the changes not stored yet. An unreadable text is kept aside as the
+   * statistics' is, under "settings.unreadable", and reads as the defaults.
+   */
+  get settings(): Settings {
+    return this.choices.read();
+  }
+
+  /** Changes the settings as the other records are changed: atomically, over what is stored at that moment. */
+  updateSettings(change: (settings: Settings) => Settings): Promise<Stored<Settings>> {
+    return this.choices.update(change);
+  }
+
+  /** Calls `listener` when another app instance (a browser tab) changed the stored settings. */
+  onSettingsChangedOutside(listener: () => void): () => void {
+    return this.choices.onChangedOutside(listener);
   }
 
   /** True once progress of this run may not last: a write was not saved, or the store lasts one run. */

@@ -18,6 +18,7 @@ export function fakeSheetNavigation(timeline: string[]) {
     popTo: record('popTo'),
     push: record('push'),
     navigate: record('navigate'),
+    isFocused: () => true,
     addListener: (_type: 'transitionEnd', listener: TransitionEnd) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spokenAs } from '@/platform/spokenAs';
-import { themedStyles } from '@/screens/palette';
-import { faintShadow } from '@/theme';
+import { themedStyles, usePalette } from '@/screens/palette';
+import { faintShadow, tileEdge } from '@/theme';
 
 import { tileStyles } from './tileStyles';
 
@@ -19,9 +19,11 @@ interface Props {
 /** A revealed cell: green, and deaf to taps. */
 export const CorrectTextViewWidget = memo(function CorrectTextViewWidget({ letter, index, place, size }: Props) {
   const styles = useStyles();
+  // Square where the palette tells the cells apart by shape: the player's are round.
+  const { shapedCells } = usePalette();
   const tile = tileStyles(size);
   return (
-    <View testID={`cell-${index}`} {...spokenAs(`${place}, revealed ${letter}`)} style={[styles.cell, tile.tile]}>
+    <View testID={`cell-${index}`} {...spokenAs(`${place}, revealed ${letter}`)} style={[styles.cell, tile.tile, shapedCells && tile.square]}>
       <Text style={[styles.letter, tile.cellLetter]} maxFontSizeMultiplier={1.3}>
         {letter}
       </Text>
@@ -31,7 +33,7 @@ export const CorrectTextViewWidget = memo(function CorrectTextViewWidget({ lette
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.revealed, ...faintShadow(palette) },
-    letter: { color: palette.white, fontWeight: '700' },
+    cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.revealed, ...faintShadow(palette), ...tileEdge(palette) },
+    letter: { color: palette.revealedLetter, fontWeight: '700' },
   }),
 );

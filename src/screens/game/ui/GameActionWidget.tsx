@@ -8,7 +8,7 @@ import { Tappable } from '@/platform/Tappable';
 import { AddCorrectPlacementEvent, ValidateGamePlayEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { themedStyles, usePalette } from '@/screens/palette';
-import { fonts, sizes } from '@/theme';
+import { fonts, sizes, tileEdge } from '@/theme';
 
 /** The +1 hint and "Submit", side by side. */
 export const GameActionWidget = memo(function GameActionWidget() {
@@ -26,7 +26,7 @@ export const GameActionWidget = memo(function GameActionWidget() {
         }}
         style={[styles.control, styles.hint]}
       >
-        <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={palette.white} />
+        <MaterialIcons name="exposure-plus-1" size={sizes.hintIcon} color={palette.revealedLetter} />
       </Tappable>
       <Tappable
         testID="submit"
@@ -53,7 +53,7 @@ const useStyles = themedStyles((palette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    hint: { backgroundColor: palette.revealed },
+    hint: { backgroundColor: palette.revealed, ...tileEdge(palette) },
     submit: { backgroundColor: palette.blue },
     submitText: { fontFamily: fonts.monoMedium, fontSize: sizes.submit, fontWeight: '500', color: palette.white },
   }),

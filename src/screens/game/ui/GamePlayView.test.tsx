@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLookup } from '@/core/scope';
 import { useBlocState } from '@/core/useBloc';
@@ -10,7 +11,8 @@ import {
 } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState } from '@/screens/game/bloc/gameState';
-import { palettes } from '@/theme';
+import { PaletteContext } from '@/screens/palette';
+import { highContrastPalettes, palettes, sizes } from '@/theme';
 
 import { renderWithScope, settleView } from '@test/renderWithScope';
 
@@ -22,8 +24,13 @@ function Board() {
 }
 
 /** CAT / DOG with cell 0 revealed: the cursor starts on cell 1, the keys are A T D O G. */
-async function dealCatDog() {
-  const rendered = renderWithScope(<Board />, { words: [['cat', 'dog']], reveals: [0] });
+async function dealCatDog(palette = palettes.light) {
+  const rendered = renderWithScope(
+    <PaletteContext value={palette}>
+      <Board />
+    </PaletteContext>,
+    { words: [['cat', 'dog']], reveals: [0] },
+  );
   act(() => rendered.game.add(new StartGameEvent(3)));
   await settleView();
   return rendered;
@@ -132,4 +139,21 @@ describe('GamePlayView', () => {
     expect(cell(2)).toHaveTextContent(/^$/);
     expect(within(cell(2)).getByTestId('cursor-mark')).toBeTruthy();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in high contrast (%s) tells the cells apart by shape and edge: the revealed square, the player\'s round',
+    async (scheme) => {
+      const palette = highContrastPalettes[scheme];
+      const { game } = await dealCatDog(palette);
+      await send(game, new AddPlayerPlacementEvent(0));
+
+      const edge = { borderWidth: sizes.tileEdge, borderColor: palette.tileEdge! };
+      const round = { borderRadius: Number(StyleSheet.flatten(cell(1).props.style).width) / 2 };
+      expect(cell(0)).toHaveStyle({ backgroundColor: palette.revealed, borderRadius: 0, ...edge });
+      expect(within(cell(0)).getByText('C')).toHaveStyle({ color: palette.revealedLetter });
+      expect(cell(1)).toHaveStyle({ backgroundColor: palette.accent, ...round, ...edge });
+      expect(within(cell(1)).getByText('A')).toHaveStyle({ color: palette.white });
+      expect(cell(2)).toHaveStyle({ backgroundColor: palette.cell, ...round, borderColor: palette.cellEdge! });
+    },
+  );
 });

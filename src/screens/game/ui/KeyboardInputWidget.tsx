@@ -7,7 +7,7 @@ import { Tappable } from '@/platform/Tappable';
 import { AddPlayerPlacementEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { themedStyles } from '@/screens/palette';
-import { faintShadow, sizes } from '@/theme';
+import { faintShadow, sizes, tileEdge } from '@/theme';
 
 import { tileStyles } from './tileStyles';
 
@@ -47,10 +47,10 @@ export const KeyboardInputWidget = memo(function KeyboardInputWidget({ isAvailab
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     key: { alignItems: 'center', justifyContent: 'center' },
-    available: { backgroundColor: palette.toPlace, ...faintShadow(palette) },
+    available: { backgroundColor: palette.toPlace, ...faintShadow(palette), ...tileEdge(palette) },
     used: { backgroundColor: palette.cell, borderWidth: sizes.usedKeyBorder, borderColor: palette.usedKeyBorder },
     letter: { fontWeight: '600' },
-    availableLetter: { color: palette.white },
+    availableLetter: { color: palette.toPlaceLetter },
     usedLetter: { color: palette.usedKeyLetter },
   }),
 );

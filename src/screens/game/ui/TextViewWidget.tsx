@@ -6,8 +6,8 @@ import { lightImpact } from '@/platform/haptics';
 import { Tappable } from '@/platform/Tappable';
 import { RemoveLetterByIndexEvent } from '@/screens/game/bloc/gameEvent';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
-import { themedStyles } from '@/screens/palette';
-import { faintShadow, sizes } from '@/theme';
+import { themedStyles, usePalette } from '@/screens/palette';
+import { faintShadow, sizes, tileEdge } from '@/theme';
 
 import { tileStyles } from './tileStyles';
 
@@ -29,6 +29,8 @@ interface Props {
 export const TextViewWidget = memo(function TextViewWidget({ letter, isSelected, index, place, size }: Props) {
   const lookup = useLookup();
   const styles = useStyles();
+  // Round where the palette tells the cells apart by shape: the revealed ones are square.
+  const { shapedCells } = usePalette();
   const filled = letter !== '' && !isSelected;
   const tile = tileStyles(size);
   return (
@@ -39,7 +41,7 @@ export const TextViewWidget = memo(function TextViewWidget({ letter, isSelected,
         lookup(GameBloc).add(new RemoveLetterByIndexEvent(index));
         lightImpact();
       }}
-      style={[styles.cell, filled ? styles.filled : styles.empty, tile.tile]}
+      style={[styles.cell, filled ? styles.filled : styles.empty, tile.tile, shapedCells && tile.round]}
     >
       {isSelected ? (
         <View testID="cursor-mark" style={[styles.mark, tile.mark]} />
@@ -62,7 +64,7 @@ const useStyles = themedStyles((palette) =>
       backgroundColor: palette.cell,
       ...(palette.cellEdge !== null && { borderWidth: sizes.usedKeyBorder, borderColor: palette.cellEdge }),
     },
-    filled: { backgroundColor: palette.accent },
+    filled: { backgroundColor: palette.accent, ...tileEdge(palette) },
     mark: { backgroundColor: palette.blue },
     letter: { color: palette.white, fontWeight: '700' },
   }),

@@ -9,6 +9,9 @@ function makeTileStyles(size: number) {
   const backspace = itemSide(backspaceScale, size);
   return StyleSheet.create({
     tile: { width: size, height: size, borderRadius: scaled(sizes.cellRadius, size) },
+    // The shapes that tell the board's cells apart where the palette asks for them.
+    square: { borderRadius: 0 },
+    round: { borderRadius: size / 2 },
     cellLetter: { fontSize: scaled(sizes.cellLetter, size) },
     keyLetter: { fontSize: scaled(sizes.keyLetter, size) },
     mark: {

@@ -100,6 +100,19 @@ describe('HomeView before and after loading', () => {
 
     expect(navigation.push.mock.calls).toEqual([['Progress']]);
   });
+
+  it('opens the settings sheet from the gear, a 44 point target named "Settings", once however often it is tapped in a frame', async () => {
+    const { navigation } = renderHome();
+    await settleView();
+    navigation.isFocused = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
+    const gear = screen.getByRole('button', { name: 'Settings' });
+    expect(gear).toHaveStyle({ width: 44, height: 44 });
+
+    fireEvent.press(gear);
+    fireEvent.press(gear);
+
+    expect(navigation.push.mock.calls).toEqual([['Settings']]);
+  });
 });
 
 describe('HomeView when progress cannot be saved', () => {

@@ -19,6 +19,7 @@ import { GamePointsWidget } from './GamePointsWidget';
 import { homeLayout } from './homeLayout';
 import { NewGameWidget } from './NewGameWidget';
 import { ResumeGameButton } from './ResumeGameButton';
+import { SettingsButton } from './SettingsButton';
 
 const WORD_LENGTHS = [3, 4, 5] as const;
 
@@ -68,6 +69,10 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
     if (navigation.isFocused()) navigation.push('Progress');
   };
 
+  const showSettings = () => {
+    if (navigation.isFocused()) navigation.push('Settings');
+  };
+
   const rate = () => {
     lookup(OutsideServices).analytics.logEvent('rate_game');
     rateApp();
@@ -84,11 +89,30 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
       child={
         <>
           {/*
+            The gear: in the page's top right corner, first in reading order
+            as it is first on screen; on a short window, where the column
+            reaches the top, at the end of the badge's line instead, so that
+            the two never meet (it takes a line of its own where both do not
+            fit).
+          */}
+          {!compact && (
+            <View style={styles.corner}>
+              <SettingsButton onPress={showSettings} />
+            </View>
+          )}
+          {/*
             Centred above the bottom bar; on a window too short for it, as at
             a large zoom, it scrolls there, never under the bar.
           */}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.column} alwaysBounceVertical={false}>
-            <GamePointsWidget onPress={showProgress} />
+            <View style={styles.firstLine}>
+              <GamePointsWidget onPress={showProgress} />
+              {compact && (
+                <View style={styles.lineEnd}>
+                  <SettingsButton onPress={showSettings} />
+                </View>
+              )}
+            </View>
             <SaveNotice speakWhen={() => navigation.isFocused()} />
             <Text
               accessibilityRole="header"
@@ -140,6 +164,9 @@ export function HomeView({ navigation }: ScreenProps<'Home'>) {
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     scroll: { flex: 1 },
+    corner: { position: 'absolute', top: sizes.topRowMargin, right: sizes.topRowMargin, zIndex: 1 },
+    firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+    lineEnd: { marginLeft: 'auto', marginRight: sizes.topRowMargin },
     column: { flexGrow: 1, justifyContent: 'center' },
     title: { fontFamily: fonts.mono, fontSize: sizes.title, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
     compactTitle: { marginVertical: 4 },
