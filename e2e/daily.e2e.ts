@@ -2,34 +2,27 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import type { PhonePage } from './support/browser';
-import { badgeText, dailyBoard, dailySolution, dailyWords, fill, openDaily, solveDaily } from './support/daily';
+import {
+  badgeText,
+  dailyBoard,
+  dailyButtonName,
+  dailySolution,
+  fill,
+  openDaily,
+  phoneAt as dailyPhoneAt,
+  solveDaily,
+} from './support/daily';
 import { boardLetters, cells, eventually, tapKey, waitForDeal } from './support/play';
 import { setUpBrowserSuite } from './support/suite';
 
 const suite = setUpBrowserSuite();
 
 /**
- * A phone whose clock starts at `time`, local to the machine, and runs on
- * from there; the browser has no share sheet, so a shared result is copied,
- * or refused by the clipboard when `refusesCopies`.
+ * A phone at `time` (see the support's), whose page records what it
+ * announces, and whose clipboard refuses copies when `refusesCopies`.
  */
-async function phoneAt(time: string, { refusesCopies = false } = {}): Promise<PhonePage> {
-  const phone = await suite.newPhonePage({ wordList: { words: dailyWords } });
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await phone.context.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
-  await phone.context.addInitScript(recordAnnouncements);
-  if (refusesCopies) {
-    await phone.context.addInitScript(() => {
-      Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
-    });
-  }
-  await phone.context.clock.install({ time });
-  await phone.open();
-  await phone.page.getByTestId('daily-deal').waitFor();
-  return phone;
-}
+const phoneAt = (time: string, { refusesCopies = false } = {}) =>
+  dailyPhoneAt(suite, time, {}, { refusesCopies, prepare: (phone) => phone.context.addInitScript(recordAnnouncements) });
 
 /** In the page: keeps in `announced` every text that the live region takes, as a screen reader hears each change. */
 function recordAnnouncements(): void {
@@ -44,8 +37,6 @@ function recordAnnouncements(): void {
 }
 
 const announced = (page: Page) => page.evaluate(() => (window as unknown as { announced: string[] }).announced);
-
-const dailyButtonName = (page: Page) => page.getByTestId('daily-deal').getAttribute('aria-label');
 
 describe('the daily deal', () => {
   it('is the same board in two fresh browsers on one date, and another board on the next date', async () => {
@@ -244,7 +235,7 @@ describe('the daily deal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('hands the focus on to "New Game" when "Share Result" goes at midnight with the focus on it', async () => {
+  it('hands the focus on to the next button, "Past Deals", when "Share Result" goes at midnight with the focus on it', async () => {
     const phone = await phoneAt('2026-05-10T23:57:00');
     const { page } = phone;
     await openDaily(page);
@@ -254,7 +245,7 @@ describe('the daily deal', () => {
 
     await page.clock.fastForward('05:00');
     await page.getByTestId('result-share').waitFor({ state: 'detached' });
-    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-new-game');
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('result-archive');
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -13,9 +13,11 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 const title = (page: Page) => page.getByTestId('progress-title');
 /** The daily deal's two lines, for a record without a solved daily deal. */
 const noStreak = ['Daily Deal streak: 0 days', 'Best streak: 0 days'];
-/** The sheet's lines as a screen reader hears them. */
+/** The sheet's counters as a screen reader hears them; the daily deal's charts, which follow the clock, are the archive's tests'. */
 const lines = (page: Page) =>
-  page.locator('[data-testid^="progress-"][role="img"]').evaluateAll((all) => all.map((line) => line.getAttribute('aria-label')));
+  page
+    .locator('[data-testid^="progress-"][role="img"]:not([data-testid="progress-strip"]):not([data-testid^="progress-hints-"])')
+    .evaluateAll((all) => all.map((line) => line.getAttribute('aria-label')));
 
 /** Home, with this record stored before the app starts. */
 async function openHome(stored: string, viewport?: Viewport) {
@@ -48,7 +50,7 @@ describe('the progress sheet', () => {
       await page.keyboard.press('Tab');
       reached.add(await focusedTestId(page));
     }
-    expect([...reached].filter((id) => id !== null)).toEqual(['progress-close']);
+    expect([...reached].filter((id) => id !== null)).toEqual(['progress-archive', 'progress-close']);
 
     await page.keyboard.press('Escape');
     await title(page).waitFor({ state: 'detached' });

@@ -44,6 +44,21 @@ const painted = (palette: keyof typeof drawn, colorScheme: string) => ({
 
 const stored = (page: Page) => page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null'), SETTINGS_KEY);
 
+/** Expects the stored settings to hold `members` once the change is stored: a change is one step over the device, done a moment after the tap. */
+async function expectStored(page: Page, members: Record<string, unknown>): Promise<void> {
+  await page
+    .waitForFunction(
+      ([key, want]) => {
+        const settings = JSON.parse(window.localStorage.getItem(key) ?? 'null') as Record<string, unknown> | null;
+        return settings !== null && Object.entries(want).every(([name, value]) => settings[name] === value);
+      },
+      [SETTINGS_KEY, members] as const,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await expect(stored(page)).resolves.toMatchObject(members);
+}
+
 /** Home in a browser whose system prefers `scheme`, with these settings stored before the app starts. */
 async function openHome(scheme: Scheme, settings?: object): Promise<PhonePage> {
   const phone = await suite.newPhonePage();
@@ -76,7 +91,7 @@ describe('the theme', () => {
     await title(page).waitFor({ state: 'detached' });
 
     await expect(colours(page)).resolves.toEqual(painted(chosen, chosen));
-    await expect(stored(page)).resolves.toMatchObject({ theme: chosen, highContrast: false });
+    await expectStored(page, { theme: chosen, highContrast: false });
     await eventually(
       () =>
         phone.analyticsHits
@@ -135,7 +150,7 @@ describe('high contrast', () => {
       found.push(...(await seriousViolations(page, `high-contrast ${scheme} result`)));
 
       expect(found).toEqual([]);
-      await expect(stored(page)).resolves.toMatchObject({ theme: 'system', highContrast: true });
+      await expectStored(page, { theme: 'system', highContrast: true });
     },
   );
 });
@@ -176,7 +191,7 @@ describe('the settings sheet', () => {
     await page.keyboard.press('Space');
     await page.getByTestId('settings-high-contrast').focus();
     await page.keyboard.press('Enter');
-    await expect(stored(page)).resolves.toMatchObject({ theme: 'dark', highContrast: true });
+    await expectStored(page, { theme: 'dark', highContrast: true });
   });
 
   it.each([
@@ -201,11 +216,11 @@ describe('the settings sheet', () => {
     await page.keyboard.press('Enter');
     await title(page).waitFor();
     await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.waitForURL((url) => url.pathname === '/settings');
 
     await close(page);
     await title(page).waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe('/');
+    await page.waitForURL((url) => url.pathname === '/');
     await expect(focusedTestId(page)).resolves.toBe('settings');
     await expect(page.locator('[inert]').count()).resolves.toBe(0);
   });
@@ -216,7 +231,7 @@ describe('the settings sheet', () => {
     await page.reload();
     await page.getByTestId('new-game-3').waitFor();
     await expect(title(page).count()).resolves.toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await page.waitForURL((url) => url.pathname === '/');
   });
 
   it('keeps a stored text it cannot read aside, and starts from the defaults', async () => {

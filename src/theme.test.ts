@@ -73,6 +73,18 @@ const pairs: { what: string; fg: Role; bg: Role; under?: Role; kind: Kind; tile?
   { what: '"New", "Resume", "Daily" boxes on the page', fg: 'dark', bg: 'page', kind: 'edge' },
   { what: 'paging strip on the card', fg: 'accent', bg: 'card', kind: 'edge' },
   { what: 'tutorial close area on the card', fg: 'dark', bg: 'card', kind: 'edge' },
+  { what: 'progress sheet and archive: headings, weekdays and legends on the page', fg: 'text', bg: 'page', kind: 'text' },
+  { what: 'progress sheet: chart bars on the page', fg: 'chartBar', bg: 'page', kind: 'edge' },
+  { what: 'strip and archive: a day solved on its day, on the page', fg: 'solvedOnDay', bg: 'page', kind: 'edge' },
+  { what: 'strip and archive: the ring of a day solved later, on the page', fg: 'solvedLate', bg: 'page', kind: 'edge' },
+  { what: 'strip: a missed day on the page', fg: 'missedDay', bg: 'page', kind: 'edge' },
+  { what: 'archive: a date to play on its cell', fg: 'text', bg: 'cell', kind: 'text' },
+  { what: 'archive: a date solved on its day, on its fill', fg: 'white', bg: 'solvedOnDay', kind: 'text' },
+  { what: 'archive: a date solved later, on its cell', fg: 'accentText', bg: 'cell', kind: 'text' },
+  { what: 'archive: the ring of a date solved later, against its cell', fg: 'solvedLate', bg: 'cell', kind: 'edge' },
+  { what: 'archive: the month on the page', fg: 'accentText', bg: 'page', kind: 'text' },
+  // A text, not a disabled control: it keeps the contrast of any text.
+  { what: 'archive: a date after today on the page', fg: 'unavailableDate', bg: 'page', kind: 'text' },
 ];
 
 const color = (value: string): Color => {

@@ -56,6 +56,16 @@ export interface Palette {
   statusBar: string;
   /** The shadow that raises the result sheet over the game screen. */
   sheetShadow: string;
+  /** A date solved on its own day: the fill of its archive date and of its day in the progress strip. */
+  solvedOnDay: string;
+  /** A date solved later, from the archive: the ring of its archive date and of its day in the progress strip. */
+  solvedLate: string;
+  /** A day of the progress strip whose deal was missed: its outline. */
+  missedDay: string;
+  /** The bars of the progress sheet's charts. */
+  chartBar: string;
+  /** The number of an archive date that cannot be played (after today): no cell round it, and greyer than the page's text. */
+  unavailableDate: string;
 }
 
 const light: Palette = {
@@ -88,6 +98,11 @@ const light: Palette = {
   scrim: 'rgba(0, 0, 0, 0.32)',
   statusBar: '#000000',
   sheetShadow: 'rgba(0, 0, 0, 0.24)',
+  solvedOnDay: '#2860F0',
+  solvedLate: '#2860F0',
+  missedDay: '#8A8A8A',
+  chartBar: '#2860F0',
+  unavailableDate: '#707070',
 };
 
 const dark: Palette = {
@@ -120,6 +135,13 @@ const dark: Palette = {
   scrim: 'rgba(0, 0, 0, 0.6)',
   statusBar: '#000000',
   sheetShadow: 'rgba(0, 0, 0, 0.6)',
+  // Dark enough under white text, light enough on the dark page (3:1).
+  solvedOnDay: '#2860F0',
+  // A ring on the dark page: the accent's lighter text blue.
+  solvedLate: '#8AB4F8',
+  missedDay: '#757575',
+  chartBar: '#8AB4F8',
+  unavailableDate: '#8F8F8F',
 };
 
 /**
@@ -154,6 +176,11 @@ const highContrastLight: Palette = {
   scrim: 'rgba(0, 0, 0, 0.6)',
   statusBar: '#000000',
   sheetShadow: 'rgba(0, 0, 0, 0.4)',
+  solvedOnDay: '#3A0CA3',
+  solvedLate: '#3A0CA3',
+  missedDay: '#555555',
+  chartBar: '#3A0CA3',
+  unavailableDate: '#555555',
 };
 
 /**
@@ -186,6 +213,12 @@ const highContrastDark: Palette = {
   scrim: 'rgba(0, 0, 0, 0.7)',
   statusBar: '#000000',
   sheetShadow: 'rgba(255, 255, 255, 0.3)',
+  // Light, under the black that labels take here.
+  solvedOnDay: '#8AB4F8',
+  solvedLate: '#8AB4F8',
+  missedDay: '#9E9E9E',
+  chartBar: '#8AB4F8',
+  unavailableDate: '#ADADAD',
 };
 
 export type ColorScheme = 'light' | 'dark';
@@ -251,6 +284,16 @@ export const sizes = {
   demoIcon: 24,
   /** The line on home and on the result sheet telling that progress can't be saved. */
   notice: 14,
+  /** The largest side of an archive date's place; smaller where seven do not fit. */
+  archiveDate: 52,
+  archiveDateNumber: 15,
+  /** The small count of hints under an archive date's number, and the weekday names. */
+  archiveSmall: 11,
+  /** A day of the progress strip, and a key of its legend. */
+  stripDay: 18,
+  /** The ring of a date solved later. */
+  lateRing: 2,
+  chartBar: 12,
   /** The names and values of the settings. */
   settingsText: 16,
   switchWidth: 52,

@@ -39,7 +39,7 @@ export interface ScopeOptions {
   outside?: OutsideServices;
   /** The game's word service, in place of one that deals `words`. */
   wordService?: WordService;
-  /** The clock of the home and settings containers, which tells today's daily deal and the reminders' days; the device's by default. */
+  /** The containers' clock, which tells today's daily deal and the reminders' days; the device's by default. */
   clock?: Clock;
   /** The words' meanings; by default a service whose read never ends, so that no sheet shows any. */
   meanings?: MeaningService;
@@ -66,6 +66,7 @@ export function renderWithScope(ui: ReactElement, options: ScopeOptions = {}, re
     shuffleRandom: identityShuffle,
     isDailySolved: (date) => repository.dailyStreak.isSolved(date),
     followDailyRecord: (listener) => repository.onDailyStreakChangedOutside(listener),
+    clock: options.clock,
   });
   const home = new HomeBloc(repository, { clock: options.clock });
   const settings = new SettingsBloc(repository, { reminders, clock: options.clock });

@@ -78,6 +78,8 @@ export interface PhonePageOptions {
   meanings?: MeaningsReply;
   /** Blocked unless a test allows them: a worker answers from its cache, out of the test's reach. */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's language and region; "en-US" unless a test says otherwise. */
+  locale?: string;
 }
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
@@ -126,7 +128,7 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions):
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   let wordList: WordListReply = options.wordList ?? { words: fixtureWords };

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { fixtureWords, type WordList } from './browser';
+import { fixtureWords, type PhonePage, type PhonePageOptions, type WordList } from './browser';
 import { boardLetters, cells, tapKey, waitForDeal } from './play';
+import type { BrowserSuite } from './suite';
 
 /**
  * Ten 5-letter words for the daily deal to draw from: no two hold the same
@@ -13,8 +14,58 @@ export const dailyWords: WordList = {
   '5': ['abide', 'backs', 'cedar', 'diary', 'elbow', 'forth', 'ghost', 'jumbo', 'often', 'spend'],
 };
 
+export const DAILY_KEY = 'parnix:daily_streak';
+
+export interface DailyPhoneOptions extends Omit<PhonePageOptions, 'origin' | 'wordList'> {
+  /** The clipboard refuses every copy. */
+  refusesCopies?: boolean;
+  /** Runs before the app is opened, for init scripts of the test's own. */
+  prepare?: (phone: PhonePage) => Promise<unknown>;
+}
+
+/**
+ * A phone whose clock starts at `time`, local to the machine, and runs on
+ * from there; the browser has no share sheet, so a shared result is copied.
+ * `stored` is in the device's storage before the app starts.
+ */
+export async function phoneAt(
+  suite: BrowserSuite,
+  time: string,
+  stored: Record<string, string> = {},
+  { refusesCopies = false, prepare, ...options }: DailyPhoneOptions = {},
+): Promise<PhonePage> {
+  const phone = await suite.newPhonePage({ ...options, wordList: { words: dailyWords } });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await phone.context.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  if (refusesCopies) {
+    await phone.context.addInitScript(() => {
+      Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+  }
+  await prepare?.(phone);
+  if (Object.keys(stored).length > 0) {
+    // Once per browser: a reload keeps what the app wrote since.
+    await phone.context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e:stored') !== null) return;
+      sessionStorage.setItem('e2e:stored', '1');
+      for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+    }, stored);
+  }
+  await phone.context.clock.install({ time });
+  await phone.open();
+  await phone.page.getByTestId('daily-deal').waitFor();
+  return phone;
+}
+
+export const dailyButtonName = (page: Page) => page.getByTestId('daily-deal').getAttribute('aria-label');
+
 /** The badge's text, "Points <n>". */
 export const badgeText = async (page: Page) => (await page.getByTestId('points').innerText()).replace(/\s+/g, ' ').trim();
+
+/** The daily record as the device holds it. */
+export const storedDaily = (page: Page) => page.evaluate((key) => localStorage.getItem(key), DAILY_KEY);
 
 /** The letters of the keys in keyboard order, used or free. */
 const keyLetters = (page: Page) =>

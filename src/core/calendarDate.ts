@@ -55,3 +55,55 @@ function formatDate(year: number, month: number, day: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
 }
+
+/** A day of the week as ISO 8601 numbers it: 1 for Monday to 7 for Sunday. */
+export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** The day of the week of `date`. */
+export function weekdayOf(date: string): Weekday {
+  // Day 0, 1970-01-01, was a Thursday.
+  return ((((dayNumber(date) + 3) % 7) + 7) % 7 + 1) as Weekday;
+}
+
+/** The date `days` after `date` (before it when negative). */
+export function addDays(date: string, days: number): string {
+  return dateOfDay(dayNumber(date) + days);
+}
+
+/** The first date of the month of `date`. */
+export function monthStart(date: string): string {
+  return `${date.slice(0, 8)}01`;
+}
+
+/** The first date of the month `months` after the month of `date` (before it when negative). */
+export function addMonths(date: string, months: number): string {
+  const index = Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7)) - 1 + months;
+  return formatDate(Math.floor(index / 12), (index % 12) + 1, 1);
+}
+
+/** The number of days in the month of `date`. */
+export function daysInMonth(date: string): number {
+  return dayNumber(addMonths(date, 1)) - dayNumber(monthStart(date));
+}
+
+/** The seven days of the week in order, from `first`. */
+export function weekFrom(first: Weekday): Weekday[] {
+  return Array.from({ length: 7 }, (_, i) => (((first - 1 + i) % 7) + 1) as Weekday);
+}
+
+/**
+ * The month of `date` as a calendar shows it: its weeks, each seven places
+ * from `firstWeekday`, holding the month's dates and null before its first
+ * and after its last.
+ */
+export function monthWeeks(date: string, firstWeekday: Weekday): (string | null)[][] {
+  const first = monthStart(date);
+  const lead = (weekdayOf(first) - firstWeekday + 7) % 7;
+  const places = [...Array<null>(lead).fill(null), ...Array.from({ length: daysInMonth(first) }, (_, i) => addDays(first, i))];
+  const weeks: (string | null)[][] = [];
+  for (let start = 0; start < places.length; start += 7) {
+    const week = places.slice(start, start + 7);
+    weeks.push([...week, ...Array<null>(7 - week.length).fill(null)]);
+  }
+  return weeks;
+}

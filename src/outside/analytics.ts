@@ -10,6 +10,10 @@ export interface AnalyticsEvents {
   solve_daily_deal: { hints_used: number };
   /** The word length of the deal whose free keys were shuffled, an integer. */
   shuffle_keys: { word_length: number };
+  /** The archive of past daily deals opened, from the progress sheet or a solved daily deal's sheet. */
+  open_archive: undefined;
+  /** A date of the archive dealt, with its age in days as an integer: 0 for today's, 1 for yesterday's. */
+  start_archive_deal: { age_days: number };
   /** A setting the player changed, with its new value. */
   change_setting: SettingChange;
 }

@@ -1,11 +1,18 @@
 /** What a shared daily result tells: never a letter of the deal. */
-export interface DailyResult {
+export type DailyResult = {
   /** The deal's date, "YYYY-MM-DD". */
   date: string;
-  hintsUsed: number;
-  /** The current streak, in days. */
-  streak: number;
-}
+  /** Null when the stored count is none: the text leaves the hints out. */
+  hintsUsed: number | null;
+} & (
+  | {
+      /** The current streak, in days. */
+      streak: number;
+      late?: false;
+    }
+  /** Solved after its own day, from the archive: it counts in no streak. */
+  | { late: true }
+);
 
 /**
  * How sharing a result ended: the share sheet took it ("shared") or was

@@ -1,8 +1,16 @@
 import { useEffect } from 'react';
 
+/**
+ * Where a view that closes now would give the focus back, for a view that
+ * opens in its place in the same commit (a sheet that replaces another):
+ * the control in the closing view that had the focus is gone by then.
+ */
+let handedOver: Element | null = null;
+
 export const useFocusOnOpen: typeof import('./focusOnOpen').useFocusOnOpen = (target, returnTo) => {
   useEffect(() => {
-    const previous = document.activeElement;
+    const active = document.activeElement;
+    const previous = active === null || active === document.body ? (handedOver ?? active) : active;
     const opener = returnTo?.current as unknown as Element | null | undefined;
     // On the web a text is a plain element: it takes focus only with a tab
     // index, and -1 keeps it out of the Tab order.
@@ -12,9 +20,11 @@ export const useFocusOnOpen: typeof import('./focusOnOpen').useFocusOnOpen = (ta
       element.focus({ preventScroll: true });
     }
     return () => {
+      handedOver = previous;
       // After every other view that closes now has cleaned up: a modal view
       // gives the page back (no longer inert) only then.
       queueMicrotask(() => {
+        handedOver = null;
         // Only when focus went away with the view: a player who moved it on keeps it there.
         const lost = document.activeElement === null || document.activeElement === document.body;
         if (!lost) return;

@@ -103,6 +103,12 @@ function SettingsPage(props: ScreenProps<'Settings'>) {
   return failed ? <PageLoadFailed onHome={() => props.navigation.goBack()} /> : null;
 }
 
+function ArchivePage(props: ScreenProps<'Archive'>) {
+  const { pages, failed } = useGamePages();
+  if (pages) return <pages.ArchiveSheet {...props} />;
+  return failed ? <PageLoadFailed onHome={() => props.navigation.popTo('Home')} /> : null;
+}
+
 // Every submission pushes a result sheet: with one id for them all, a push
 // while one is open shows its result in that sheet instead of stacking another.
 const oneSheet = () => 'result';
@@ -199,6 +205,7 @@ function AppPages() {
           <Stack.Screen name="Result" component={ResultPage} getId={oneSheet} options={sheet} />
           <Stack.Screen name="Progress" component={ProgressPage} options={sheet} />
           <Stack.Screen name="Settings" component={SettingsPage} options={sheet} />
+          <Stack.Screen name="Archive" component={ArchivePage} options={sheet} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -15,6 +15,7 @@ describe('the addresses of the app, opened from outside the running app', () => 
     ['/game/result?isCorrect=true&points=5', true, ['Home', 'Game']],
     ['/progress', false, ['Home']],
     ['/progress', true, ['Home']],
+    ['/archive', true, ['Home']],
     ['/settings', true, ['Home']],
   ])('%s with a deal %s opens %j', (path, hasDeal, expected) => {
     expect(pages(appLinking(() => hasDeal), path)).toEqual(expected);

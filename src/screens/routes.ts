@@ -3,13 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
  * The page stack: home at the bottom, a game screen over it, the result sheet
- * over that; or the progress sheet or the settings sheet over home.
+ * over that; or the progress sheet or the settings sheet over home. The
+ * archive of past daily deals takes the place of the sheet it was opened
+ * from.
  */
 export type RootStackParamList = {
   Home: undefined;
   Game: undefined;
   Result: { isCorrect: boolean; points: number; solvedBefore?: boolean };
   Progress: undefined;
+  Archive: undefined;
   Settings: undefined;
 };
 
@@ -22,6 +25,7 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
     Game: 'game',
     Result: 'game/result',
     Progress: 'progress',
+    Archive: 'archive',
     Settings: 'settings',
   },
 };
@@ -32,8 +36,9 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
  * shared link, a history entry of an earlier run) brings no deal with it: it
  * opens the home screen in place of a game screen that would have nothing to
  * show, or the game screen of the deal the app holds; it never opens a
- * result, which only a submission gives, nor a sheet that only home opens
- * (the progress sheet from its badge, the settings sheet from its gear).
+ * result, which only a submission gives, nor a sheet that only a tap opens
+ * (the progress sheet from home's badge, the settings sheet from its gear,
+ * the archive).
  */
 export function appLinking(hasDeal: () => boolean): LinkingOptions<RootStackParamList> {
   return {
@@ -42,7 +47,7 @@ export function appLinking(hasDeal: () => boolean): LinkingOptions<RootStackPara
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
       const page = state?.routes[state.index ?? state.routes.length - 1]?.name;
-      if (page === 'Progress' || page === 'Settings') return { routes: [{ name: 'Home' }] };
+      if (page === 'Progress' || page === 'Settings' || page === 'Archive') return { routes: [{ name: 'Home' }] };
       if (page !== 'Game' && page !== 'Result') return state;
       return hasDeal() ? { index: 1, routes: [{ name: 'Home' }, { name: 'Game' }] } : { routes: [{ name: 'Home' }] };
     },

@@ -256,7 +256,7 @@ describe('ParnixRepository and the daily record', () => {
 
     await repository.updateDailyStreak((record) => record.withSolved('2026-05-01', 1));
     expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-01":1}}');
-    expect(repository.dailyStreak.hintsOn('2026-05-01')).toBe(1);
+    expect(repository.dailyStreak.solveOn('2026-05-01')?.hints).toBe(1);
   });
 
   it('keeps an unreadable text aside under its own key, reported once, and leaves the statistics alone', async () => {
@@ -289,14 +289,14 @@ describe('ParnixRepository and the daily record', () => {
     await settle();
 
     expect(Object.fromEntries(storage)).toEqual({ daily_streak: '{"solved":{"2026-05' });
-    expect(repository.dailyStreak.hintsOn('2026-05-02')).toBe(1);
+    expect(repository.dailyStreak.solveOn('2026-05-02')?.hints).toBe(1);
     expect(String(reported[0])).toMatch(/daily record could not be read, nor kept under "daily_streak.unreadable"/);
 
     store.refuseWrites = false;
     await repository.updateDailyStreak((record) => record.withSolved('2026-05-03', 0));
 
     expect(storage.get('daily_streak.unreadable')).toBe('{"solved":{"2026-05');
-    expect(DailyStreak.fromJson(storage.get('daily_streak')!).hintsOn('2026-05-03')).toBe(0);
+    expect(DailyStreak.fromJson(storage.get('daily_streak')!).solveOn('2026-05-03')?.hints).toBe(0);
   });
 
   it("passes on another app instance's change of the daily record, and of nothing else", () => {

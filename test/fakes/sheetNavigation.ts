@@ -15,6 +15,7 @@ export function fakeSheetNavigation(timeline: string[]) {
     goBack: record('goBack'),
     pop: record('pop'),
     replace: record('replace'),
+    popTo: record('popTo'),
     push: record('push'),
     navigate: record('navigate'),
     isFocused: () => true,

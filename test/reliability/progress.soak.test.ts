@@ -169,6 +169,7 @@ class App {
     this.game = new GameBloc({
       isDailySolved: (date) => repository.dailyStreak.isSolved(date),
       followDailyRecord: (listener) => repository.onDailyStreakChangedOutside(listener),
+      clock: this.clock,
       wordService: new WordService({
         readWordList: async () => {
           await this.gate;

@@ -2,6 +2,7 @@ import { DailySolve } from '@/models/dailySolve';
 import { WordService } from '@/services/wordService';
 
 import { captureReportedErrors } from '@test/reportedErrors';
+import { FakeClock } from '@test/fakes/fakeClock';
 import { identityShuffle, scriptedRandom } from '@test/fakes/scriptedRandom';
 import { seededRandom } from '@test/fakes/seededRandom';
 import { brokenInvariants, FixedWordService, lastSnapshot, makeGame } from '@test/fixtures/game';
@@ -416,8 +417,11 @@ describe('daily deal', () => {
   const list = '{"3":["cat","dog"],"4":["bird","fish"],"5":["apple","brick","crane","dwarf","eagle","flint"]}';
   const may1 = new StartDailyDealEvent('2026-05-01');
 
-  /** A game over a fixed list; `solved` plays the stored record, which another tab may write to. */
-  function dailyGame(solved = new Set<string>(), readWordList = async () => list) {
+  /**
+   * A game over a fixed list on the device's clock, at noon on 1 May 2026;
+   * `solved` plays the stored record, which another tab may write to.
+   */
+  function dailyGame(solved = new Set<string>(), readWordList = async () => list, clock = new FakeClock(new Date(2026, 4, 1, 12))) {
     const followers = new Set<() => void>();
     const game = new GameBloc({
       wordService: new WordService({ readWordList }),
@@ -427,6 +431,7 @@ describe('daily deal', () => {
         followers.add(listener);
         return () => followers.delete(listener);
       },
+      clock,
     });
     const states: GameState[] = [];
     game.subscribe((state) => states.push(state));
@@ -435,7 +440,7 @@ describe('daily deal', () => {
       solved.add(date);
       for (const listener of followers) listener();
     };
-    return { game, states, solved, solveElsewhere, followers };
+    return { game, states, solved, solveElsewhere, followers, clock };
   }
 
   it("deals the date's own board on every device, and another one the next day", async () => {
@@ -480,6 +485,20 @@ describe('daily deal', () => {
     expect(states.filter((s) => s instanceof RewardUpdateState)).toEqual([new RewardUpdateState(8, 5, new DailySolve('2026-05-01', 1))]);
     expect(states.filter((s) => s instanceof SubmitResultState)).toHaveLength(2);
     expect(lastSnapshot(states).dailySolved).toBe(true);
+  });
+
+  it.each<[string, Date, boolean]>([
+    ['on its day, and solved after midnight, is solved on its day', new Date(2026, 4, 1, 23, 59), false],
+    ['after its day, from the archive, is solved late', new Date(2026, 4, 2, 0, 0), true],
+    ['years later is solved late', new Date(2030, 0, 1, 12), true],
+  ])('a deal dealt %s', async (_case, dealtAt, late) => {
+    const { game, states, clock } = dailyGame(new Set(), async () => list, new FakeClock(dealtAt));
+    await play(game, may1);
+    expect(lastSnapshot(states).dailyLate).toBe(late);
+    clock.advance(3 * 60_000);
+    await fillCorrectly(game);
+    await play(game, submit);
+    expect(states.find((s) => s instanceof RewardUpdateState)).toEqual(new RewardUpdateState(9, 5, new DailySolve('2026-05-01', 0, late)));
   });
 
   it('deals a date solved already as solved, and it earns nothing', async () => {

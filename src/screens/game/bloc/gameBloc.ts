@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { isCalendarDate } from '@/core/calendarDate';
+import { isCalendarDate, localDateOf } from '@/core/calendarDate';
+import { systemClock, type Clock } from '@/core/clock';
 import { systemRandom, shuffleInPlace, type RandomSource } from '@/core/random';
 import { DailySolve } from '@/models/dailySolve';
 import { DAILY_WORD_LENGTH, dailyDealOf, type DailyDeal } from '@/services/dailyDeal';
@@ -43,6 +44,8 @@ export interface GameBlocOptions {
   isDailySolved?: (date: string) => boolean;
   /** Calls its listener whenever the stored daily record changes outside this app instance; returns the unsubscribe. */
   followDailyRecord?: (listener: () => void) => () => void;
+  /** Tells today's date: a daily deal dealt after its own day is solved late. The device's by default. */
+  clock?: Clock;
 }
 
 /** The one deal of the app and every rule of play. */
@@ -69,7 +72,16 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private readonly shuffleRandom: () => RandomSource;
   private readonly isDailySolved: (date: string) => boolean;
   private readonly stopFollowingDaily: () => void;
-  private deal?: { wordA: string; wordB: string; combined: string; availableIndexes: number[]; dailyDate: string | null };
+  private readonly clock: Clock;
+  private deal?: {
+    wordA: string;
+    wordB: string;
+    combined: string;
+    availableIndexes: number[];
+    dailyDate: string | null;
+    /** A daily deal dealt after its own day, from the archive. */
+    dailyLate: boolean;
+  };
 
   constructor(options: GameBlocOptions = {}) {
     super(GameInitial.instance);
@@ -77,6 +89,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.shuffleRandom = options.shuffleRandom ?? systemRandom;
     this.wordService = options.wordService ?? new WordService();
     this.isDailySolved = options.isDailySolved ?? (() => false);
+    this.clock = options.clock ?? systemClock;
 
     this.on(StartGameEvent, (event, emit) => this.startGame(event, emit));
     this.on(AddPlayerPlacementEvent, (event, emit) => this.addPlayerPlacement(event, emit));
@@ -128,7 +141,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       this.wordService.words !== undefined
         ? this.wordService.getRandomWord(event.wordLength)
         : await this.waitForWords(() => this.wordService.getWords(event.wordLength), new DealFailedState(event.wordLength), emit);
-    this.replaceDeal(first.toUpperCase(), second.toUpperCase(), null);
+    this.replaceDeal(first.toUpperCase(), second.toUpperCase(), null, false);
     this.rebuildPool();
     this.resume(emit);
   }
@@ -169,7 +182,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       // Unless a second tap dealt it while the list was read: the player's letters stay.
       if (this.dailyDate !== date) {
         const daily = dailyDealOf(date, words);
-        this.replaceDeal(daily.wordA, daily.wordB, date);
+        // Dates compare as their texts. A deal dealt on its day and solved after midnight is no late solve.
+        this.replaceDeal(daily.wordA, daily.wordB, date, date < localDateOf(this.clock.now()));
         this.layOut(daily);
         dealt = true;
       }
@@ -243,7 +257,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         emit(new RewardUpdateState(points, this.wordA.length));
       } else if (!solvedBefore) {
         // Every reveal after the deal's own one was a hint.
-        emit(new RewardUpdateState(points, this.wordA.length, new DailySolve(daily, this.correctPlacements.size - 1)));
+        emit(new RewardUpdateState(points, this.wordA.length, new DailySolve(daily, this.correctPlacements.size - 1, this.requireDeal().dailyLate)));
       }
       this.rewarded = true;
       this.dailySolved = daily !== null;
@@ -281,6 +295,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         this.showDemo,
         this.dailyDate,
         this.dailySolved,
+        this.requireDeal().dailyLate,
       ),
     );
   }
@@ -341,7 +356,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   /** Makes `wordA` over `wordB` the deal, with an empty board and no reward yet. */
-  private replaceDeal(wordA: string, wordB: string, dailyDate: string | null): void {
+  private replaceDeal(wordA: string, wordB: string, dailyDate: string | null, dailyLate: boolean): void {
     // The flag is reset only once the new deal replaces the old one: while the
     // words load, or when loading fails, the previous deal keeps its reward.
     this.rewarded = false;
@@ -356,6 +371,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       combined: wordA + wordB,
       availableIndexes: Array.from({ length: wordA.length + wordB.length }, (_, i) => i),
       dailyDate,
+      dailyLate,
     };
   }
 

@@ -30,6 +30,8 @@ export class GameLoadedState extends GameState {
     readonly dailyDate: string | null = null,
     /** A daily deal whose date is solved, here or in another tab: it earns nothing more. */
     readonly dailySolved: boolean = false,
+    /** A daily deal dealt after its own day, from the archive: its solve is late. */
+    readonly dailyLate: boolean = false,
   ) {
     super();
   }
@@ -47,6 +49,7 @@ export class GameLoadedState extends GameState {
       this.availableKeys,
       this.dailyDate,
       this.dailySolved,
+      this.dailyLate,
     ];
   }
 }

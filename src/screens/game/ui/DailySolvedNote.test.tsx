@@ -95,4 +95,17 @@ describe('the note over a solved daily deal', () => {
     await settleView();
     expect(note()).toHaveTextContent('Solved · next deal in 11 h 30 min');
   });
+
+  it('gives way, over a deal of an earlier date dealt from the archive, to that date, solved or not', async () => {
+    const { game } = await renderGame('2026-05-01');
+    act(() => game.add(new StartDailyDealEvent('2026-05-04')));
+    await settleView();
+    expect(screen.getByTestId('past-deal')).toHaveTextContent('Daily Deal of 4 May 2026');
+    expect(note()).toBeNull();
+
+    act(() => game.add(new StartDailyDealEvent('2026-05-01')));
+    await settleView();
+    expect(screen.getByTestId('past-deal')).toHaveTextContent('Solved · Daily Deal of 1 May 2026');
+    expect(note()).toBeNull();
+  });
 });

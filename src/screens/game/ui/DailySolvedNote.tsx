@@ -15,7 +15,7 @@ import { nextDeal } from './nextDeal';
  * the board, so the board keeps its place and size.
  */
 export function DailySolvedNote({ date }: { date: string }) {
-  const styles = useStyles();
+  const styles = useNoteStyles();
   const next = useNextDeal(date);
   return (
     <Text testID="daily-solved" {...spokenAs(next.spoken)} style={styles.note} maxFontSizeMultiplier={1.3}>
@@ -38,7 +38,8 @@ function useNextDeal(date: string) {
   return next;
 }
 
-const useStyles = themedStyles((palette) =>
+/** The look of a note over a daily deal, at the foot of the space above the board. */
+export const useNoteStyles = themedStyles((palette) =>
   StyleSheet.create({
     note: {
       position: 'absolute',

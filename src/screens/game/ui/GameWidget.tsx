@@ -17,6 +17,7 @@ import { DemoHolder } from './DemoHolder';
 import { GameActionWidget } from './GameActionWidget';
 import { GamePlayView } from './GamePlayView';
 import { InputWidgetView } from './InputWidgetView';
+import { PastDealNote } from './PastDealNote';
 import { standInDeals } from './standInDeals';
 import { WordsFailed } from './WordsFailed';
 import { WordsLoading, type PageFocus } from './WordsLoading';
@@ -84,7 +85,9 @@ function DealView({ deal, help }: { deal: GameLoadedState; help: RefObject<View 
   return (
     <>
       <View style={styles.column}>
-        <View style={styles.space}>{deal.dailySolved && deal.dailyDate !== null && <DailySolvedNote date={deal.dailyDate} />}</View>
+        <View style={styles.space}>
+          <DailyNote deal={deal} />
+        </View>
         <View style={{ height: layout.board }}>
           <GamePlayView deal={deal} size={layout.tile} />
         </View>
@@ -100,6 +103,14 @@ function DealView({ deal, help }: { deal: GameLoadedState; help: RefObject<View 
       <GameActionWidget />
     </>
   );
+}
+
+/** Over a daily deal: its date when it is an earlier date's, from the archive; when the next comes once it is solved. */
+function DailyNote({ deal }: { deal: GameLoadedState }) {
+  const { dailyDate, dailyLate, dailySolved } = deal;
+  if (dailyDate === null) return null;
+  if (dailyLate) return <PastDealNote date={dailyDate} solved={dailySolved} />;
+  return dailySolved ? <DailySolvedNote date={dailyDate} /> : null;
 }
 
 const styles = StyleSheet.create({

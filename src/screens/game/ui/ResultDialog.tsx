@@ -21,6 +21,8 @@ interface Props {
   onContinue: () => void;
   onNewGame: () => void;
   onHome: () => void;
+  /** Opens the archive of past daily deals; given after a daily deal only. */
+  onPastDeals?: () => void;
 }
 
 /** The message of a right answer that earns nothing: a daily deal solved already. */
@@ -30,7 +32,7 @@ export const solvedAlreadyText = 'You guess is correct : solved already';
 export const resultMessageId = 'result-message-text';
 
 /** The outcome of a submission and the ways on from it, told to a screen reader in the words shown. */
-export function ResultDialog({ isCorrect, points, claimsNothing = false, onContinue, onNewGame, onHome }: Props) {
+export function ResultDialog({ isCorrect, points, claimsNothing = false, onContinue, onNewGame, onHome, onPastDeals }: Props) {
   const styles = useStyles();
   const message = useRef<Text>(null);
   const text = !isCorrect ? 'Oops. Your guess is incorrect.' : claimsNothing ? solvedAlreadyText : `You guess is correct : +${points} points `;
@@ -50,6 +52,7 @@ export function ResultDialog({ isCorrect, points, claimsNothing = false, onConti
       </ScrollView>
       <View style={styles.buttons}>
         {isCorrect && <ShareResult />}
+        {isCorrect && onPastDeals && <BarButton testID="result-archive" label="Past Deals" icon="calendar-month" onPress={onPastDeals} />}
         {!isCorrect && <BarButton testID="result-continue" label="Continue Game" onPress={onContinue} />}
         <BarButton testID="result-new-game" label="New Game" onPress={onNewGame} />
         <BarButton testID="result-home" label="Return to Home" icon="arrow-back" onPress={onHome} />

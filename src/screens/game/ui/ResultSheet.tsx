@@ -33,6 +33,11 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
     lookup(OutsideServices).analytics.logEvent('start_game', { word_length: '2' });
   });
   const home = once(() => navigation.pop(2));
+  // The archive takes the sheet's place: closing it shows the solved board.
+  const pastDeals = once(() => {
+    navigation.replace('Archive');
+    lookup(OutsideServices).analytics.logEvent('open_archive');
+  });
 
   return (
     <SheetFrame navigation={navigation} onClose={close} labelledBy={resultMessageId} backdropTestID="result-backdrop">
@@ -43,6 +48,7 @@ export function ResultSheet({ navigation, route }: ScreenProps<'Result'>) {
         onContinue={close}
         onNewGame={newGame}
         onHome={home}
+        onPastDeals={dailyDate !== undefined ? pastDeals : undefined}
       />
     </SheetFrame>
   );

@@ -20,20 +20,23 @@ interface Setup {
   isCorrect: boolean;
   /** Whether the statistics and daily record were loaded. */
   loaded?: boolean;
+  /** The daily record stored. */
+  daily?: string;
 }
 
 /**
  * The result sheet at noon on 10 May 2026, with the daily deals of the 9th
  * and the 10th solved (the 10th with 2 hints): a streak of 2.
  */
-async function renderSheet({ deal, isCorrect, loaded = true }: Setup) {
-  const { navigation } = fakeSheetNavigation([]);
+async function renderSheet({ deal, isCorrect, loaded = true, daily = '{"version":1,"solved":{"2026-05-09":0,"2026-05-10":2}}' }: Setup) {
+  const timeline: string[] = [];
+  const { navigation } = fakeSheetNavigation(timeline);
   const rendered = renderWithScope(
     <ResultSheet navigation={navigation as never} route={{ key: 'result', name: 'Result', params: { isCorrect, points: 9 } } as never} />,
     {
       clock: new FakeClock(new Date(2026, 4, 10, 12)),
       wordService: new WordService({ readWordList: async () => words }),
-      storage: new Map([['daily_streak', '{"version":1,"solved":{"2026-05-09":0,"2026-05-10":2}}']]),
+      storage: new Map([['daily_streak', daily]]),
     },
   );
   act(() => {
@@ -41,7 +44,7 @@ async function renderSheet({ deal, isCorrect, loaded = true }: Setup) {
     rendered.game.add(deal);
   });
   await settleView();
-  return rendered;
+  return { ...rendered, timeline };
 }
 
 const buttonLabels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
@@ -52,11 +55,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('"Share Result" on the result sheet', () => {
   it.each([
-    { what: "today's daily deal, solved", deal: today, isCorrect: true, buttons: ['Share Result', 'New Game', 'Return to Home'] },
+    { what: "today's daily deal, solved", deal: today, isCorrect: true, buttons: ['Share Result', 'Past Deals', 'New Game', 'Return to Home'] },
     { what: "today's daily deal, a wrong answer", deal: today, isCorrect: false, buttons: ['Continue Game', 'New Game', 'Return to Home'] },
     { what: 'a random deal', deal: new StartGameEvent(5), isCorrect: true, buttons: ['New Game', 'Return to Home'] },
-    { what: "yesterday's daily deal, solved after midnight", deal: new StartDailyDealEvent('2026-05-09'), isCorrect: true, buttons: ['New Game', 'Return to Home'] },
-    { what: "today's daily deal while the daily record is not loaded", deal: today, isCorrect: true, loaded: false, buttons: ['New Game', 'Return to Home'] },
+    { what: "yesterday's daily deal, solved after midnight", deal: new StartDailyDealEvent('2026-05-09'), isCorrect: true, buttons: ['Past Deals', 'New Game', 'Return to Home'] },
+    { what: "today's daily deal while the daily record is not loaded", deal: today, isCorrect: true, loaded: false, buttons: ['Past Deals', 'New Game', 'Return to Home'] },
   ])('after $what: $buttons', async ({ buttons, ...setup }) => {
     await renderSheet(setup);
     expect(buttonLabels()).toEqual(buttons);
@@ -84,5 +87,28 @@ describe('"Share Result" on the result sheet', () => {
     fireEvent.press(screen.getByTestId('result-share'));
     await settleView();
     expect(share.results).toHaveLength(2);
+  });
+
+  it.each([
+    { what: 'a stored hint count that is none', deal: today, daily: '{"version":1,"solved":{"2026-05-10":-3}}', shared: { date: '2026-05-10', hintsUsed: null, streak: 1 } },
+    {
+      what: 'a date solved later',
+      deal: new StartDailyDealEvent('2026-03-04'),
+      daily: '{"version":1,"solved":{"2026-05-10":0},"late":{"2026-03-04":1}}',
+      shared: { date: '2026-03-04', hintsUsed: 1, late: true },
+    },
+  ])('shares $what as it is known', async ({ deal, daily, shared }) => {
+    const { share } = await renderSheet({ deal, isCorrect: true, daily });
+    fireEvent.press(screen.getByTestId('result-share'));
+    await settleView();
+    expect(share.results).toEqual([shared]);
+  });
+
+  it('"Past Deals" after a daily deal puts the archive in the sheet\'s place, once, and logs it', async () => {
+    const { timeline, analytics } = await renderSheet({ deal: new StartDailyDealEvent('2026-03-04'), isCorrect: true });
+    fireEvent.press(screen.getByTestId('result-archive'));
+    fireEvent.press(screen.getByTestId('result-home'));
+    expect(timeline).toEqual(['replace(Archive)']);
+    expect(analytics.events).toEqual([{ name: 'open_archive', params: undefined }]);
   });
 });

@@ -11,7 +11,7 @@ import { BarButton } from '@/screens/BarButton';
 import { GameBloc } from '@/screens/game/bloc/gameBloc';
 import { GameLoadedState, type GameState } from '@/screens/game/bloc/gameState';
 import { HomeBloc } from '@/screens/home/bloc/homeBloc';
-import { HomeLoadedState } from '@/screens/home/bloc/homeState';
+import { HomeLoadedState, type DailyStatus } from '@/screens/home/bloc/homeState';
 import { themedStyles } from '@/screens/palette';
 import { fonts, sizes } from '@/theme';
 
@@ -32,17 +32,17 @@ const dailyDateOf = (state: GameState) => (state instanceof GameLoadedState ? (s
  * "Share Result" on the sheet of today's daily deal once it is solved: the
  * date, the hints and the streak go to the share sheet, or to the clipboard
  * where the browser has no share sheet, and the sheet then says whether the
- * clipboard took them. A solve of an earlier date (the day turned during the
- * deal) offers nothing.
+ * clipboard took them. A date solved later, from the archive, shares its
+ * date and that it was solved later; a solve of an earlier date on its day
+ * (the day turned during the deal) offers nothing.
  */
 export function ShareResult() {
   const lookup = useLookup();
   const home = useBlocState(lookup(HomeBloc));
   const dealDate = useBlocSelector(lookup(GameBloc), dailyDateOf);
-  if (!(home instanceof HomeLoadedState)) return null;
-  const { today, hintsUsed, streak } = home.daily;
-  if (dealDate !== today || hintsUsed === null) return null;
-  return <ShareButton result={{ date: today, hintsUsed, streak }} />;
+  if (!(home instanceof HomeLoadedState) || dealDate === undefined) return null;
+  const result = resultOf(home.daily, dealDate);
+  return result === null ? null : <ShareButton result={result} />;
 }
 
 /** The button and what it tells of a copy; at midnight it goes, and the focus passes to the sheet's next button. */
@@ -81,6 +81,14 @@ function ShareButton({ result }: { result: DailyResult }) {
       <BarButton ref={button} testID="result-share" label="Share Result" icon="share" onPress={share} />
     </>
   );
+}
+
+/** What a solved deal of `date` shares, or null when it offers nothing. */
+function resultOf({ today, streak, record }: DailyStatus, date: string): DailyResult | null {
+  const solve = record.solveOn(date);
+  if (solve === null) return null;
+  if (solve.late) return { date, hintsUsed: solve.hints, late: true };
+  return date === today ? { date, hintsUsed: solve.hints, streak } : null;
 }
 
 const useStyles = themedStyles((palette) =>

@@ -1,5 +1,6 @@
 import { RunOnlyKeyValueStore } from '@/core/runOnlyKeyValueStore';
 import { DailySolve } from '@/models/dailySolve';
+import { DailyStreak } from '@/models/dailyStreak';
 import { GameStats } from '@/models/gameStats';
 import { ParnixRepository } from '@/services/parnixRepository';
 
@@ -362,12 +363,14 @@ describe('HomeBloc and the daily deal', () => {
   const noon = (date: string) => new Date(`${date}T12:00:00`);
 
   it("publishes today's deal on the device's clock: its date, whether it is solved, the streaks and when the next one comes", async () => {
-    const { bloc } = setup(new Map([['daily_streak', '{"version":1,"solved":{"2026-05-08":0,"2026-05-09":3}}']]));
+    const stored = '{"version":1,"solved":{"2026-05-08":0,"2026-05-09":3}}';
+    const { bloc } = setup(new Map([['daily_streak', stored]]));
 
     bloc.add(new LoadHomeViewEvent());
     await settle();
 
-    expect(daily(bloc.state)).toEqual(new DailyStatus('2026-05-10', null, 2, 2, new Date(2026, 4, 11).getTime()));
+    const record = DailyStreak.fromJson(stored);
+    expect(daily(bloc.state)).toEqual(new DailyStatus('2026-05-10', null, 2, 2, new Date(2026, 4, 11).getTime(), record));
     expect(daily(bloc.state).solved).toBe(false);
   });
 
@@ -426,6 +429,27 @@ describe('HomeBloc and the daily deal', () => {
 
     expect([loaded(restarted.bloc.state), daily(restarted.bloc.state).solved]).toEqual([[15, 1, 0, 1], true]);
     expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-10":0}}');
+  });
+
+  it('counts a late solve once as a 5-letter deal, stores it as late with its hints, and leaves the streaks as they were', async () => {
+    const { storage, bloc } = setup(new Map([['daily_streak', '{"version":1,"solved":{"2026-05-09":0}}']]));
+    bloc.add(new LoadHomeViewEvent());
+    bloc.add(new UpdateGamePointEvent(7, 5, new DailySolve('2026-05-08', 2, true)));
+    bloc.add(new UpdateGamePointEvent(9, 5, new DailySolve('2026-05-08', 0, true)));
+    bloc.add(new UpdateGamePointEvent(9, 5, new DailySolve('2026-05-09', 0, true)));
+    await settle();
+
+    expect(loaded(bloc.state)).toEqual([7, 0, 0, 1]);
+    expect(daily(bloc.state)).toMatchObject({ solved: false, streak: 1, bestStreak: 1 });
+    expect(daily(bloc.state).record.solveOn('2026-05-08')).toEqual({ hints: 2, late: true });
+    expect(storage.get('daily_streak')).toBe('{"version":1,"solved":{"2026-05-09":0},"late":{"2026-05-08":2}}');
+  });
+
+  it("tells today's deal solved, with no hint count, when the stored count is none", async () => {
+    const { bloc } = setup(new Map([['daily_streak', '{"version":1,"solved":{"2026-05-10":-3}}']]));
+    bloc.add(new LoadHomeViewEvent());
+    await settle();
+    expect(daily(bloc.state)).toMatchObject({ solved: true, hintsUsed: null, streak: 1 });
   });
 
   it('counts nothing for a date that another tab solved, even before it has heard of it', async () => {
@@ -536,7 +560,8 @@ describe('HomeBloc and the daily deal', () => {
       wake(woken);
       await settle();
 
-      expect(daily(woken.bloc.state)).toEqual(new DailyStatus('2026-05-11', null, 1, 1, new Date(2026, 4, 12).getTime()));
+      const record = DailyStreak.fromJson('{"version":1,"solved":{"2026-05-10":0}}');
+      expect(daily(woken.bloc.state)).toEqual(new DailyStatus('2026-05-11', null, 1, 1, new Date(2026, 4, 12).getTime(), record));
       expect(woken.states).toHaveLength(2);
     });
 

@@ -94,7 +94,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       await this.addToStats(event, emit);
       return;
     }
-    const { date, hintsUsed } = event.daily;
+    const { date, hintsUsed, late } = event.daily;
     // The date's first claim of this run stands.
     if (this.claims.has(date)) return;
     if (this.repository.dailyStreak.isSolved(date)) {
@@ -103,7 +103,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       return;
     }
     this.claims.set(date, event);
-    const taken = this.repository.updateDailyStreak((record) => record.withSolved(date, hintsUsed));
+    const taken = this.repository.updateDailyStreak((record) => record.withSolved(date, hintsUsed, late));
     emit(this.loaded());
     const { before } = await taken;
     this.claims.delete(date);
@@ -159,7 +159,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private dailyStatus(record: DailyStreak): DailyStatus {
     const now = this.clock.now();
     const date = localDateOf(now);
-    return new DailyStatus(date, record.hintsOn(date), record.currentStreak(date), record.bestStreak, nextLocalDayAt(now));
+    const hints = record.solveOn(date)?.hints ?? null;
+    return new DailyStatus(date, hints, record.currentStreak(date), record.bestStreak, nextLocalDayAt(now), record);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality';
+import { DailyStreak } from '@/models/dailyStreak';
 import type { GameStats } from '@/models/gameStats';
 
 export abstract class HomeState extends Equatable {
@@ -15,23 +16,26 @@ export class DailyStatus extends Equatable {
   constructor(
     /** Today on the device's clock, "YYYY-MM-DD": the date of the deal that the home button opens. */
     readonly today: string,
-    /** The hints that today's deal took, or null while it is not solved. */
+    /** The hints that today's deal took; null while it is not solved, or when its stored count is none. */
     readonly hintsUsed: number | null,
     /** Consecutive solved dates ending today, or yesterday while today is open. */
     readonly streak: number,
     readonly bestStreak: number,
     /** When the next daily deal comes: the start of tomorrow on the device's clock, in ms since the epoch. */
     readonly nextDealAt: number,
+    /** Every solved date: the archive's and the progress sheet's history. */
+    readonly record: DailyStreak = DailyStreak.empty,
   ) {
     super();
   }
 
+  /** Today's deal is solved. */
   get solved(): boolean {
-    return this.hintsUsed !== null;
+    return this.record.isSolved(this.today);
   }
 
   get props(): readonly unknown[] {
-    return [this.today, this.hintsUsed, this.streak, this.bestStreak, this.nextDealAt];
+    return [this.today, this.hintsUsed, this.streak, this.bestStreak, this.nextDealAt, this.record];
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import * as firstWeekday from '@/core/firstWeekday';
 import { GameStats } from '@/models/gameStats';
 import { LoadHomeViewEvent, UpdateGamePointEvent } from '@/screens/home/bloc/homeEvent';
 
@@ -35,7 +36,12 @@ const lineIds = ['progress-points', 'progress-3', 'progress-4', 'progress-5'];
 /** Each line as a screen reader hears it. */
 const lines = () => lineIds.map((id) => screen.getByTestId(id).props.accessibilityLabel);
 
-afterEach(() => jest.restoreAllMocks());
+// The sheet's opening shield waits on timers that would fire after a slow first render, outside act().
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ProgressSheet', () => {
   it.each([
@@ -68,6 +74,22 @@ describe('ProgressSheet', () => {
     await renderSheet(undefined, daily);
     expect(streaks()).toEqual(shown);
     expect(screen.getByTestId('progress-best-streak')).toHaveTextContent(shown[1].replace(': ', ''));
+  });
+
+  it('draws the daily solves by hints and the last five weeks, each told in words', async () => {
+    jest.spyOn(firstWeekday, 'deviceFirstWeekday').mockReturnValue(7);
+    await renderSheet(undefined, '{"version":1,"solved":{"2026-05-04":0,"2026-05-05":2,"2026-05-09":5,"2026-05-10":-3},"late":{"2026-05-06":0,"2026-03-01":1}}');
+    const spoken = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+
+    expect([0, 1, 2, 3].map((hints) => spoken(`progress-hints-${hints}`))).toEqual([
+      'Daily Deals solved with no hint: 2',
+      'Daily Deals solved with 1 hint: 1',
+      'Daily Deals solved with 2 hints: 1',
+      'Daily Deals solved with 3 or more hints: 1',
+    ]);
+    expect(screen.getByTestId('progress-hints-3')).toHaveTextContent('3+ hints1');
+    // Sunday 10 May 2026, weeks from Sunday: 29 days, the 10th solved with a count that is none.
+    expect(spoken('progress-strip')).toBe('Last 5 weeks: 4 days solved on the day, 1 solved later, 24 missed.');
   });
 
   it('follows a daily deal solved in another tab', async () => {
@@ -104,6 +126,14 @@ describe('ProgressSheet', () => {
     fireEvent.press(target);
     fireEvent.press(target);
     expect(timeline).toEqual(['goBack']);
+  });
+
+  it('"Past Deals" puts the archive in its place, once, and logs it', async () => {
+    const { timeline, analytics } = await renderSheet();
+    fireEvent.press(screen.getByTestId('progress-archive'));
+    fireEvent.press(screen.getByTestId('progress-close'));
+    expect(timeline).toEqual(['replace(Archive)']);
+    expect(analytics.events).toEqual([{ name: 'open_archive', params: undefined }]);
   });
 
   it('writes nothing', async () => {
